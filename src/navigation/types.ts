@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { HolderDeclaration } from '../state/providers';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  /** 'page' fills the window; 'dialog' and 'sheet' sit over the page below, on the same stack. */
+  kind?: RouteKind;
+  /** Dialogs and sheets: whether a tap outside closes them (with the result undefined). Default true. */
+  dismissible?: boolean;
+  /** Holders created for this route and disposed with it (a screen that needs a fresh holder). */
+  holders?: HolderDeclaration[];
+  /** A name for tests and the browser history entry. */
+  name?: string;
+}
+
+/**
+ * The app's screen stack. Screens below the top stay mounted and keep their state.
+ * The system back (Android button, browser back) pops the top route unless its leave guard says no.
+ */
+export interface Navigator {
+  /** Pushes a route; resolves with the value the route is closed with (undefined when dismissed). */
+  push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | undefined>;
+  /** Closes the top route with a value. */
+  pop(value?: unknown): void;
+  /** Replaces the top route; the replaced route's promise resolves with undefined. */
+  replace(screen: ReactNode, options?: RouteOptions): void;
+  /** Clears the stack and makes the screen its new root (after sign-in, sign-out). */
+  resetTo(screen: ReactNode, options?: RouteOptions): void;
+  canPop(): boolean;
+  /** Asks the top route to close as the system back would (its leave guard may refuse). */
+  maybePop(): Promise<boolean>;
+}
+
+/** What a screen knows of its own route. */
+export interface RouteHandle {
+  id: number;
+  /** Closes this route (not whatever is on top). No effect when it is already closed. */
+  close(value?: unknown): void;
+  isOpen(): boolean;
+  isTop(): boolean;
+  /**
+   * While set, the system back and maybePop ask the guard first; it returns true to let the route close.
+   * Returns a function that removes the guard.
+   */
+  setLeaveGuard(guard: () => boolean | Promise<boolean>): () => void;
+}

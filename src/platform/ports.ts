@@ -1,0 +1,76 @@
+// Ports to the device. Only src/platform/ touches Capacitor or browser storage;
+// everything else goes through these interfaces so tests run on in-memory stand-ins.
+
+/** Files under the app's private data folder. Paths are relative to that folder, "/"-separated. */
+export interface FileStore {
+  /** The folder's absolute address as the device reports it (the "D" of stored paths). */
+  rootUri(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parents. */
+  mkdir(path: string): Promise<void>;
+  /** Removes the folder and everything under it. */
+  rmdir(path: string): Promise<void>;
+  /** Rejects when the file does not exist. */
+  readText(path: string): Promise<string>;
+  /** Replaces the file's content; the parent folder must exist. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Moves a file over another, replacing it. */
+  rename(from: string, to: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  /**
+   * True when a rename may leave neither file for a moment (so writers go
+   * through a temp file and readers recover it); false when one write is already atomic.
+   */
+  readonly atomicWrites: boolean;
+}
+
+/** Key-value settings with string and boolean values. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** null when absent; rejects when the stored value is not a boolean. */
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The protected credential store (the bearer token). */
+export interface CredentialStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** Current position at high accuracy. */
+  getCurrentPosition(): Promise<Position>;
+}
+
+/** Opens tel: and mailto: links with the device's default handler. */
+export interface Launcher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+export interface AppInfo {
+  getInfo(): Promise<{ version: string; build: string }>;
+}
+
+export interface Platform {
+  files: FileStore;
+  preferences: Preferences;
+  credentials: CredentialStore;
+  location: LocationService;
+  launcher: Launcher;
+  appInfo: AppInfo;
+}
