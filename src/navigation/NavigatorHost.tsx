@@ -1,0 +1,117 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { NavigatorController, type RouteEntry } from './NavigatorController';
+import type { Navigator, RouteHandle } from './types';
+import { HolderProvider } from '../state/providers';
+import { exitApp, onHardwareBack } from '../platform/systemBack';
+import { BrowserHistoryBridge } from './BrowserHistoryBridge';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorHost');
+  return nav;
+}
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+function handleFor(nav: NavigatorController, id: number): RouteHandle {
+  return {
+    id,
+    close: (value?: unknown) => nav.closeRoute(id, value),
+    isOpen: () => nav.isOpen(id),
+    isTop: () => nav.isTop(id),
+    setLeaveGuard: (guard) => nav.setGuard(id, guard),
+  };
+}
+
+function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: RouteEntry; hidden: boolean }) {
+  const handle = useMemo(() => handleFor(nav, route.id), [nav, route.id]);
+  let body: ReactNode = route.element;
+  if (route.holders.length > 0) body = <HolderProvider holders={route.holders}>{body}</HolderProvider>;
+  body = <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
+
+  if (route.kind === 'dialog') {
+    return (
+      <Dialog
+        open
+        onClose={(_e, reason) => {
+          if (reason === 'backdropClick') {
+            if (route.dismissible) nav.closeRoute(route.id, undefined);
+          } else {
+            void nav.maybePop();
+          }
+        }}
+        data-route={route.name}
+      >
+        {body}
+      </Dialog>
+    );
+  }
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={(_e, reason) => {
+          if (reason === 'backdropClick') {
+            if (route.dismissible) nav.closeRoute(route.id, undefined);
+          } else {
+            void nav.maybePop();
+          }
+        }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh' } } }}
+        data-route={route.name}
+      >
+        {body}
+      </Drawer>
+    );
+  }
+  return (
+    <div
+      data-route={route.name}
+      aria-hidden={hidden || undefined}
+      style={{ display: hidden ? 'none' : 'flex', flexDirection: 'column', minHeight: '100dvh' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** The app's navigator: renders the stack and connects it to the system back. */
+export function NavigatorHost({ initial, controller }: { initial: ReactNode; controller?: NavigatorController }) {
+  const [nav] = useState(() => controller ?? new NavigatorController(initial));
+  const routes = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+
+  useEffect(() => {
+    const bridge = new BrowserHistoryBridge(nav);
+    const offBack = onHardwareBack(() => {
+      if (nav.canPop()) void nav.maybePop();
+      else exitApp();
+    });
+    return () => {
+      bridge.dispose();
+      offBack();
+    };
+  }, [nav]);
+
+  let topPage = 0;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {routes.map((r, i) => (
+        <RouteView key={r.id} nav={nav} route={r} hidden={i < topPage} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
