@@ -1,0 +1,189 @@
+import { platform } from '../platform/platform';
+import type { FileStore } from '../platform/ports';
+import { errorText } from '../utils/AppException';
+
+/** The product folder, relative to the app's private data folder. */
+export const MAIN_FOLDER = 'sefta';
+
+/** Preference holding the product folder's absolute address; sign-out reads it. */
+export const MAIN_FOLDER_KEY = 'main-folder';
+
+/** The value "main-folder" holds for a private folder at `rootUri`: the address, then "/sefta/". */
+export function mainFolderUri(rootUri: string): string {
+  return `${rootUri.replace(/\/+$/, '')}/${MAIN_FOLDER}/`;
+}
+
+/** The "main-folder" value of this device's own product folder. */
+export async function appMainFolderUri(): Promise<string> {
+  return mainFolderUri(await platform().files.rootUri());
+}
+
+export interface StorageFlags {
+  isLearner?: boolean;
+  isParameter?: boolean;
+  isTeacher?: boolean;
+}
+
+function kindFolder(flags: StorageFlags): string {
+  if (flags.isParameter) return 'parameters';
+  if (flags.isLearner) return 'learners';
+  if (flags.isTeacher) return 'teachers';
+  return 'submissions';
+}
+
+// Shared by every instance: overlapping saves of one file must land in call order, whoever makes them.
+const writeChains = new Map<string, Promise<void>>();
+
+function serialised<T>(path: string, op: () => Promise<T>): Promise<T> {
+  const run = (writeChains.get(path) ?? Promise.resolve()).then(() => op());
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  writeChains.set(path, tail);
+  void tail.then(() => {
+    if (writeChains.get(path) === tail) writeChains.delete(path);
+  });
+  return run;
+}
+
+function writesSettled(path: string): Promise<void> {
+  return writeChains.get(path) ?? Promise.resolve();
+}
+
+// Concurrent first operations (the dashboard reads thousands of files at once) share one folder check.
+const folderChecks = new Map<string, Promise<void>>();
+
+function ensureFolder(files: FileStore, folder: string, created?: () => Promise<void>): Promise<void> {
+  let check = folderChecks.get(folder);
+  if (!check) {
+    check = (async () => {
+      if (await files.exists(folder)) return;
+      await files.mkdir(folder);
+      await created?.();
+    })().finally(() => folderChecks.delete(folder));
+    folderChecks.set(folder, check);
+  }
+  return check;
+}
+
+/** JSON.stringify quietly writes null for NaN and drops undefined; a stored record must never change that way. */
+function checkEncodable(value: unknown, where: string, open: Set<object>): void {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return;
+    throw new TypeError(`Cannot encode ${value} as JSON at ${where}`);
+  }
+  if (typeof value !== 'object') throw new TypeError(`Cannot encode a value of type ${typeof value} as JSON at ${where}`);
+  if (open.has(value)) throw new TypeError(`Cannot encode a cyclic value as JSON at ${where}`);
+  open.add(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value)) throw new TypeError(`Cannot encode an array with holes as JSON at ${where}`);
+      checkEncodable(value[i], `${where}[${i}]`, open);
+    }
+  } else {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) {
+      throw new TypeError(`Cannot encode a ${value.constructor?.name ?? 'non-plain'} object as JSON at ${where}`);
+    }
+    for (const [key, item] of Object.entries(value)) checkEncodable(item, `${where}.${key}`, open);
+  }
+  open.delete(value);
+}
+
+function encode(value: unknown): string {
+  checkEncodable(value, '$', new Set());
+  return JSON.stringify(value);
+}
+
+async function readJson(files: FileStore, path: string): Promise<unknown> {
+  const tmp = `${path}.tmp`;
+  if (files.atomicWrites) {
+    if (!(await files.exists(path))) return null;
+    return JSON.parse(await files.readText(path));
+  }
+  if (!(await files.exists(path))) {
+    // A replacement cut short between removing the old file and moving the new one in leaves only the temp file.
+    if (!(await files.exists(tmp))) return null;
+    return JSON.parse(await files.readText(tmp));
+  }
+  try {
+    return JSON.parse(await files.readText(path));
+  } catch (error) {
+    if (!(await files.exists(tmp))) throw error;
+    try {
+      return JSON.parse(await files.readText(tmp));
+    } catch {
+      throw error;
+    }
+  }
+}
+
+async function replaceFile(files: FileStore, path: string, text: string): Promise<void> {
+  if (files.atomicWrites) {
+    await files.writeText(path, text);
+    return;
+  }
+  // Write aside, then move over: a write cut short leaves the earlier content in place.
+  const tmp = `${path}.tmp`;
+  await files.writeText(tmp, text);
+  await files.rename(tmp, path);
+}
+
+/**
+ * One JSON file per record under "sefta/<kind>/<name>.json" in the app's private folder.
+ * Holds no state: every instance sees the same files and shares the same write order.
+ */
+export class JsonStorageService {
+  private async locate(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
+    // Names come from record ids; a separator would reach outside the kind folder.
+    if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
+    const files = platform().files;
+    await ensureFolder(files, MAIN_FOLDER, async () => {
+      await platform().preferences.setString(MAIN_FOLDER_KEY, mainFolderUri(await files.rootUri()));
+    });
+    const folder = `${MAIN_FOLDER}/${kindFolder(flags)}`;
+    await ensureFolder(files, folder);
+    return { files, path: `${folder}/${name}.json` };
+  }
+
+  /** The decoded value, or null when the file is missing or unreadable. Never raises. */
+  async readData(name: string, flags: StorageFlags = {}): Promise<unknown | null> {
+    try {
+      const { files, path } = await this.locate(name, flags);
+      await writesSettled(path);
+      return await readJson(files, path);
+    } catch (error) {
+      console.log(`Error reading data: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Replaces the file with the value as compact JSON. Failures, including values JSON cannot hold, reach the caller. */
+  async writeData(name: string, value: unknown, flags: StorageFlags = {}): Promise<void> {
+    const { files, path } = await this.locate(name, flags);
+    const text = encode(value);
+    await serialised(path, () => replaceFile(files, path, text));
+  }
+
+  /** True when the file existed and is gone; false when there was none or the deletion failed. Never raises. */
+  async deleteFile(name: string, flags: { isLearner?: boolean; isTeacher?: boolean } = {}): Promise<boolean> {
+    try {
+      const { files, path } = await this.locate(name, { isLearner: flags.isLearner, isTeacher: flags.isTeacher });
+      return await serialised(path, async () => {
+        const tmp = `${path}.tmp`;
+        const hasFile = await files.exists(path);
+        const hasTmp = !files.atomicWrites && (await files.exists(tmp));
+        if (!hasFile && !hasTmp) return false;
+        // The temp file goes first, so a failure can never leave it to bring the record back.
+        if (hasTmp) await files.deleteFile(tmp);
+        if (hasFile) await files.deleteFile(path);
+        return true;
+      });
+    } catch (error) {
+      console.log(`Error deleting file: ${errorText(error)}`);
+      return false;
+    }
+  }
+}
