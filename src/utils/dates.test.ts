@@ -1,11 +1,9 @@
 import { LocalDateTime, formatPattern, nowLocal, parseLocalDate, wholeYearsSince } from './dates';
 
 // A zone away from UTC, so local and UTC readings differ; set before the case tables build their Dates.
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Kolkata';
+vi.stubEnv('TZ', 'Asia/Kolkata');
 afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
+  vi.unstubAllEnvs();
 });
 
 describe('LocalDateTime.parse and toIsoString', () => {
