@@ -1,0 +1,3 @@
+export const AppConstants = {
+  copyrightText: `© ${new Date().getFullYear()} Sefta. All rights reserved.`,
+};

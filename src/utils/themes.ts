@@ -1,0 +1,41 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColors } from './AppColors';
+
+// No web font is fetched: the app must look right offline. Devices with Roboto (every Android) use it.
+const fontFamily = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+
+/** How long the switch between the light and the dark theme takes. */
+export const THEME_TRANSITION = '200ms';
+
+const colourTransition = `background-color ${THEME_TRANSITION} ease, color ${THEME_TRANSITION} ease, border-color ${THEME_TRANSITION} ease`;
+
+function buildTheme(dark: boolean): Theme {
+  const swatch = AppColors.primarySwatch;
+  return createTheme({
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      primary: { ...swatch, main: AppColors.primary, light: swatch[300], dark: swatch[700], contrastText: '#FFFFFF' },
+      ...(dark ? { background: { default: '#212121', paper: '#424242' } } : {}),
+    },
+    typography: { fontFamily },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { transition: colourTransition } },
+      },
+      MuiPaper: {
+        styleOverrides: {
+          root: { transition: `${colourTransition}, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)` },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 2 },
+        styleOverrides: {
+          root: { backgroundColor: dark ? '#424242' : AppColors.primary, color: '#FFFFFF', backgroundImage: 'none' },
+        },
+      },
+    },
+  });
+}
+
+export const lightTheme = buildTheme(false);
+export const darkTheme = buildTheme(true);

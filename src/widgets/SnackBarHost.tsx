@@ -1,0 +1,96 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Slide from '@mui/material/Slide';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoIcon from '@mui/icons-material/Info';
+import { snackBarQueue, type SnackBarEntry } from '../utils/SnackBarHelper';
+
+const BACKGROUND: Record<SnackBarEntry['kind'], string> = {
+  error: '#F44336',
+  success: '#4CAF50',
+  info: '#2196F3',
+  loading: '#2196F3',
+};
+
+function leading(bar: SnackBarEntry): ReactNode {
+  const size = bar.tablet ? 24 : 20;
+  if (bar.kind === 'loading') {
+    return <CircularProgress size={size} thickness={(2 / size) * 44} sx={{ color: '#FFFFFF', flexShrink: 0 }} />;
+  }
+  const Icon = { error: ErrorIcon, success: CheckCircleIcon, info: InfoIcon }[bar.kind];
+  return <Icon sx={{ color: '#FFFFFF', fontSize: size, flexShrink: 0 }} />;
+}
+
+function Bar({ bar }: { bar: SnackBarEntry }) {
+  const floating = bar.kind !== 'loading';
+  const margin = floating ? (bar.tablet ? 16 : 12) : 0;
+  const gap = bar.kind === 'loading' ? (bar.tablet ? 16 : 12) : bar.tablet ? 12 : 8;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        left: margin,
+        right: margin,
+        bottom: `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
+        zIndex: (theme) => theme.zIndex.snackbar,
+      }}
+    >
+      <Slide in appear direction="up">
+        <SnackbarContent
+          data-kind={bar.kind}
+          sx={{
+            backgroundColor: BACKGROUND[bar.kind],
+            color: '#FFFFFF',
+            borderRadius: floating ? '8px' : 0,
+            overflow: 'hidden',
+            flexWrap: 'nowrap',
+            minWidth: 0,
+            '& .MuiSnackbarContent-message': { flex: 1, minWidth: 0 },
+          }}
+          message={
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${gap}px` }}>
+              {leading(bar)}
+              <Typography
+                component="span"
+                sx={{
+                  flex: 1,
+                  color: '#FFFFFF',
+                  textAlign: 'center',
+                  fontSize: bar.tablet ? 18 : 16,
+                  fontWeight: floating ? 500 : 400,
+                }}
+              >
+                {bar.message}
+              </Typography>
+            </Box>
+          }
+          action={
+            bar.action && (
+              <Button
+                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                onClick={() => {
+                  snackBarQueue.hideCurrent();
+                  bar.action?.onPress();
+                }}
+              >
+                {bar.action.label}
+              </Button>
+            )
+          }
+        />
+      </Slide>
+    </Box>
+  );
+}
+
+/** Shows the current message of `SnackBarHelper`. Mount once, above the navigator, so a message outlives its screen. */
+export function SnackBarHost() {
+  const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current, snackBarQueue.current);
+  // A new key per bar: a replaced bar leaves at once instead of animating out.
+  return bar ? <Bar key={bar.id} bar={bar} /> : null;
+}
