@@ -1,0 +1,38 @@
+// `npm run test:e2e`: builds the app once against the test addresses, serves the build,
+// and runs the journeys in Chromium. Extra arguments go to Vitest (a file filter, say).
+import { bin, runNode, startNode, stop, stopOnSignals, waitForHttp } from './lib/processes.mjs';
+
+// The build talks to this address; the harness redirects it to each test file's own stand-in server.
+const apiOrigin = 'http://127.0.0.1:8788';
+const appUrl = 'http://127.0.0.1:4173/';
+const outDir = 'dist-e2e';
+
+const children = [];
+stopOnSignals(() => children);
+
+const built = await runNode('build', [bin.vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { VITE_API_BASE_URL: `${apiOrigin}/api/v1/`, VITE_PROBE_URL: `${apiOrigin}/probe` },
+});
+if (built !== 0) {
+  console.error('e2e: the app did not build');
+  process.exit(built);
+}
+
+const preview = startNode('preview', [bin.vite, 'preview', '--outDir', outDir], { quiet: true });
+children.push(preview);
+try {
+  await waitForHttp(appUrl, preview);
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
+  await stop(preview);
+  process.exit(1);
+}
+
+const tests = startNode('e2e', [bin.vitest, 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  env: { E2E_APP_URL: appUrl, E2E_API_ORIGIN: apiOrigin },
+  inherit: true,
+});
+children.push(tests);
+const code = await tests.exited;
+await stop(preview);
+process.exit(code);
