@@ -1,4 +1,5 @@
 import { Learner } from './Learner';
+import { learnerJson as stored } from './recordFixtures';
 
 const KEYS = [
   'id', 'school_code', 'school_id', 'surname', 'first_name', 'middle_name', 'nin', 'gender', 'date_of_birth',
@@ -7,20 +8,6 @@ const KEYS = [
   'parent_nin', 'class', 'arm', 'year_admitted', 'special_needs', 'reg_number', 'created_at', 'updated_at',
   'is_synced', 'synced_at',
 ];
-
-function stored(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: '1717600000000', school_code: 'SC001', school_id: 'SC001', surname: 'Okafor', first_name: 'Ada',
-    middle_name: null, nin: null, gender: 'Female', date_of_birth: '2010-03-04T00:00:00.000',
-    birth_country: 'Nigeria', nationality: 'Nigerian', origin_country: 'Nigeria', origin_state: 'Enugu',
-    address_line1: '12 Market Road', address_country: 'Nigeria', address_state: 'Lagos', address_lga: 'Ikeja',
-    address_town: 'Ikeja', parent_name: 'Chidi Okafor', parent_gender: 'Male', parent_status: 'Alive',
-    parent_phone: '08030000000', parent_nin: null, class: 'Primary 4', arm: 'A', year_admitted: 2020,
-    special_needs: 'None', reg_number: 'PENDING', created_at: '2024-06-05T15:07:09.123', updated_at: null,
-    is_synced: false, synced_at: null,
-    ...overrides,
-  };
-}
 
 describe('Learner JSON form', () => {
   it('writes all 32 keys in their fixed order', () => {

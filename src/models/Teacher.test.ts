@@ -1,4 +1,5 @@
 import { Teacher } from './Teacher';
+import { teacherJson as stored } from './recordFixtures';
 
 const KEYS = [
   'id', 'school_code', 'school_id', 'category', 'employer', 'level', 'subjects', 'periods', 'name', 'phone', 'gender',
@@ -6,20 +7,6 @@ const KEYS = [
   'computer_literacy', 'training', 'academic_qualification', 'teaching_qualification', 'specialization', 'trcn',
   'documents', 'personnel_code', 'created_at', 'updated_at', 'is_synced', 'synced_at',
 ];
-
-function stored(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: '1717600000001', school_code: 'SC001', school_id: 'SC001', category: 'TEACHING', employer: 'SUBEB',
-    level: ['PRIMARY', 'JSS'], subjects: ['Mathematics', 'English'], periods: { primary: 10, jss: 8 },
-    name: 'Bello Musa', phone: '08031111111', gender: 'Male', marital_status: 'Married',
-    dob: '1985-09-12T00:00:00.000', nin: null, nationality: 'Nigerian', toa: 'Permanent',
-    dofa: '2010-01-04T00:00:00.000', fa_grade: 'GL 08', present_grade: 'GL 12', experience_years: 14,
-    computer_literacy: 'Yes', training: 'Yes', academic_qualification: 'B.Sc', teaching_qualification: 'PGDE',
-    specialization: 'Mathematics', trcn: 'Yes', documents: ['Certificate'], personnel_code: null,
-    created_at: '2024-06-05T15:07:09.123', updated_at: null, is_synced: false, synced_at: null,
-    ...overrides,
-  };
-}
 
 describe('Teacher JSON form', () => {
   it('writes all 32 keys in their fixed order', () => {
