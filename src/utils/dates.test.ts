@@ -52,6 +52,7 @@ describe('LocalDateTime.parse and toIsoString', () => {
     ' 2024-06-05',
     '2024-06-05T15:07:09.123+01:00 ',
     'June 5, 2024',
+    '0000-01-01T00:30:00+01:00',
   ])('refuses %j', (text) => {
     expect(() => LocalDateTime.parse(text)).toThrow(RangeError);
     expect(LocalDateTime.tryParse(text)).toBeNull();

@@ -103,7 +103,7 @@ export class LocalDateTime {
     }
     const instant = new Date(utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000);
     const u = LocalDateTime.fromDate(instant, true);
-    return new LocalDateTime(u.year, u.month, u.day, u.hour, u.minute, u.second, u.millisecond, us, true);
+    return LocalDateTime.checked(u.year, u.month, u.day, u.hour, u.minute, u.second, u.millisecond, us, true);
   }
 
   /** As `parse`, but null for text that does not read as a date. */
@@ -141,11 +141,6 @@ export class LocalDateTime {
     return this.isUtc
       ? new Date(utcMillis(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond))
       : localDate(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond);
-  }
-
-  /** Same fields and the same flag. */
-  equals(other: LocalDateTime): boolean {
-    return this.toIsoString() === other.toIsoString();
   }
 
   toString(): string {
