@@ -1,6 +1,8 @@
 // `npm run test:e2e`: builds the app once against the test addresses, serves the build,
 // and runs the journeys in Chromium. Extra arguments go to Vitest (a file filter, say).
-import { bin, runNode, startNode, stop, stopOnSignals, waitForHttp } from './lib/processes.mjs';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { bin, root, runNode, startNode, stop, stopOnSignals, waitForHttp } from './lib/processes.mjs';
 
 // The build talks to this address; the harness redirects it to each test file's own stand-in server.
 const apiOrigin = 'http://127.0.0.1:8788';
@@ -17,6 +19,11 @@ if (built !== 0) {
   console.error('e2e: the app did not build');
   process.exit(built);
 }
+
+// An empty page on the app's own origin, served from loopback like the app, so journeys can set up
+// device storage before the app first starts (a page the browser made up would count as public
+// and be refused the loopback server).
+writeFileSync(path.join(root, outDir, '__e2e_blank__.html'), '<!doctype html><title>blank</title>\n');
 
 const preview = startNode('preview', [bin.vite, 'preview', '--outDir', outDir], { quiet: true });
 children.push(preview);
