@@ -1,0 +1,90 @@
+import { memo, useEffect, type ChangeEvent } from 'react';
+import { styled } from '@mui/material/styles';
+import { useField } from './FieldController';
+import { useSectionPageApi } from './SectionPageContext';
+import { countCell } from './validators';
+import { focusNextOnEnter } from './focusNext';
+
+// A plain input keeps a page of a hundred cells quick to open; one class serves every cell.
+const CellInput = styled('input')(({ theme }) => ({
+  width: '100%',
+  minWidth: 0,
+  boxSizing: 'border-box',
+  height: 40,
+  padding: '0 6px',
+  border: `1px solid ${theme.palette.mode === 'dark' ? theme.palette.grey[500] : '#000'}`,
+  borderRadius: 4,
+  font: 'inherit',
+  fontSize: 14,
+  textAlign: 'center',
+  color: theme.palette.text.primary,
+  background: theme.palette.background.paper,
+  '&[data-dense]': { height: 34, padding: '0 2px', fontSize: 13 },
+  '&:focus': { outline: 'none', borderColor: theme.palette.primary.main, boxShadow: `0 0 0 1px ${theme.palette.primary.main}` },
+  '&[aria-invalid="true"]': { borderColor: theme.palette.error.main },
+  '&:disabled': { background: theme.palette.action.disabledBackground, color: theme.palette.text.disabled },
+  '&::placeholder': { color: theme.palette.text.secondary },
+}));
+
+const CellMessage = styled('span')(({ theme }) => ({
+  display: 'block',
+  marginTop: 2,
+  fontSize: 11,
+  lineHeight: 1.2,
+  color: theme.palette.error.main,
+}));
+
+export interface CountCellProps {
+  /** The form-data key the cell restores from and writes to. */
+  name: string;
+  /** The message for an empty cell: "Required" or "Req". */
+  message?: string;
+  /** False for a cell outside the page's checks. */
+  required?: boolean;
+  hint?: string;
+  /** What a screen reader says, for example "GOOD Playgroup". */
+  label?: string;
+  dense?: boolean;
+  disabled?: boolean;
+}
+
+/**
+ * An outlined count cell: a text input with the numeric keyboard (never a number input, which
+ * would empty text it cannot read and so hide what the user typed). Each change writes the page.
+ */
+export const CountCell = memo(function CountCell({ name, message = 'Required', required = true, hint, label, dense, disabled }: CountCellProps) {
+  const page = useSectionPageApi();
+  const field = page.text(name);
+  const { value, error } = useField(field);
+
+  useEffect(() => {
+    if (!required) return;
+    return page.form.register(name, field, countCell(message), { count: true });
+  }, [page, field, name, message, required]);
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    field.value = e.target.value;
+    page.changed();
+  };
+
+  return (
+    <div>
+      <CellInput
+        name={name}
+        value={value}
+        onChange={onChange}
+        onKeyDown={focusNextOnEnter}
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="next"
+        autoComplete="off"
+        placeholder={hint}
+        aria-label={label ?? name}
+        aria-invalid={error ? true : undefined}
+        data-dense={dense ? '' : undefined}
+        disabled={disabled}
+      />
+      {error && <CellMessage role="alert">{error}</CellMessage>}
+    </div>
+  );
+});

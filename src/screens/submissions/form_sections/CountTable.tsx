@@ -1,0 +1,133 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { CountCell } from './CountCell';
+
+/** One cell of a grey header band; `span` counts grid columns (the label column is one). */
+export interface HeaderCell {
+  label: string;
+  span?: number;
+}
+
+/** A count cell of a row: its key, and optionally how many columns it covers and its hint. */
+export interface CellSpec {
+  key: string;
+  span?: number;
+  hint?: string;
+}
+
+/** A row position: a key, a cell spec, or null for a position without a cell (a grey blank box). */
+export type TableCell = string | CellSpec | null;
+
+export interface CountRow {
+  label: string;
+  cells: readonly TableCell[];
+  /** Draw the row on the grey band, as a header line that holds cells. */
+  shaded?: boolean;
+}
+
+/** A line of a table: a grey header band or a row of cells. */
+export type TableLine = { band: readonly HeaderCell[] } | CountRow;
+
+export interface CountTableProps {
+  /** Bold caption above the box. */
+  title?: ReactNode;
+  /** Header bands and rows, top to bottom. */
+  lines: readonly TableLine[];
+  /** Number of cell columns right of the label column. */
+  columns: number;
+  /** Width of the label column, in cell widths (default 2). */
+  labelSpan?: number;
+  /** The message of an empty cell ("Required" or "Req"). */
+  message?: string;
+  /** Row labels bold (default) or in small plain text. */
+  labelVariant?: 'bold' | 'small';
+  dense?: boolean;
+  /** Hints per cell column, for example "Male", "Female". */
+  hints?: readonly (string | undefined)[];
+  /** A table wider than a phone: drawn this wide, scrolling sideways inside its box. */
+  minWidth?: number;
+}
+
+const isBand = (line: TableLine): line is { band: readonly HeaderCell[] } => 'band' in line;
+
+/** Spoken names of cells: for each column range, the band labels that cover all of it. */
+function columnNamer(lines: readonly TableLine[]) {
+  const bands = lines.filter(isBand).map((l) => {
+    let at = 0;
+    return l.band.map((c) => {
+      const span = c.span ?? 1;
+      const cell = { label: c.label, from: at - 1, to: at - 1 + span };
+      at += span;
+      return cell;
+    });
+  });
+  return (from: number, to: number) =>
+    bands
+      .map((band) => band.find((c) => c.from <= from && c.to >= to && c.from >= 0)?.label ?? '')
+      .filter((label) => label !== '')
+      .join(' ');
+}
+
+const GREY_BAND = { bgcolor: (t: { palette: { mode: string } }) => (t.palette.mode === 'dark' ? 'grey.800' : 'grey.200') };
+
+/**
+ * A bordered table of count cells declared as data: header bands over a bold label column and
+ * equal cell columns. Every cell writes under its own key through the page it sits on.
+ */
+export const CountTable = memo(function CountTable({
+  title, lines, columns, labelSpan = 2, message = 'Required', labelVariant = 'bold', dense, hints, minWidth,
+}: CountTableProps) {
+  const template = `${labelSpan}fr repeat(${columns}, minmax(0, 1fr))`;
+  const nameOf = columnNamer(lines);
+  const grid = { display: 'grid', gridTemplateColumns: template, columnGap: dense ? 0.5 : 1, alignItems: 'center', px: 1, py: 0.75 };
+
+  const table = (
+    <Box sx={{ minWidth }}>
+      {lines.map((line, i) => {
+        if (isBand(line)) {
+          return (
+            <Box key={i} sx={{ ...grid, ...GREY_BAND }}>
+              {line.band.map((c, j) => (
+                <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center' }}>
+                  {c.label}
+                </Typography>
+              ))}
+            </Box>
+          );
+        }
+        let col = 0;
+        return (
+          <Box key={i} sx={{ ...grid, ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
+            <Typography sx={labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }}>{line.label}</Typography>
+            {line.cells.map((cell, j) => {
+              const spec = typeof cell === 'string' ? { key: cell } : cell;
+              const span = spec?.span ?? 1;
+              const from = col;
+              col += span;
+              if (!spec) return <Box key={j} sx={{ height: 40, bgcolor: 'action.hover', borderRadius: 1 }} />;
+              return (
+                <Box key={spec.key} sx={{ gridColumn: `span ${span}` }}>
+                  <CountCell
+                    name={spec.key}
+                    message={message}
+                    hint={spec.hint ?? hints?.[from]}
+                    label={`${line.label} ${nameOf(from, from + span)}`.trim()}
+                    dense={dense}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+
+  return (
+    <Box>
+      {title && <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>}
+      <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, overflowX: minWidth ? 'auto' : 'visible' }}>{table}</Box>
+    </Box>
+  );
+});

@@ -1,0 +1,8 @@
+import { SubmissionSection } from '../../../models/Submission';
+import { TitleOnlySection } from './TitleOnlySection';
+import type { SectionPageProps } from './sectionPageTypes';
+
+/** The page of the section `facilities2`; its fields come later, until then only its title. */
+export function Facilities2Section({ onValidationChanged }: SectionPageProps) {
+  return <TitleOnlySection section={SubmissionSection.facilities2} onValidationChanged={onValidationChanged} />;
+}
