@@ -136,12 +136,18 @@ async function replaceFile(files: FileStore, path: string, text: string): Promis
  * Holds no state: every instance sees the same files and shares the same write order.
  */
 export class JsonStorageService {
-  private async locate(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
+  /** The private folder's address as the device reports it. */
+  private _localPath(): Promise<string> {
+    return platform().files.rootUri();
+  }
+
+  /** Makes sure the main and kind folders exist and gives the file's path; the file itself is not created. */
+  private async _getFile(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
     // Names come from record ids; a separator would reach outside the kind folder.
     if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
     const files = platform().files;
     await ensureFolder(files, MAIN_FOLDER, async () => {
-      await platform().preferences.setString(MAIN_FOLDER_KEY, mainFolderUri(await files.rootUri()));
+      await platform().preferences.setString(MAIN_FOLDER_KEY, mainFolderUri(await this._localPath()));
     });
     const folder = `${MAIN_FOLDER}/${kindFolder(flags)}`;
     await ensureFolder(files, folder);
@@ -151,7 +157,7 @@ export class JsonStorageService {
   /** The decoded value, or null when the file is missing or unreadable. Never raises. */
   async readData(name: string, flags: StorageFlags = {}): Promise<unknown | null> {
     try {
-      const { files, path } = await this.locate(name, flags);
+      const { files, path } = await this._getFile(name, flags);
       await writesSettled(path);
       return await readJson(files, path);
     } catch (error) {
@@ -162,7 +168,7 @@ export class JsonStorageService {
 
   /** Replaces the file with the value as compact JSON. Failures, including values JSON cannot hold, reach the caller. */
   async writeData(name: string, value: unknown, flags: StorageFlags = {}): Promise<void> {
-    const { files, path } = await this.locate(name, flags);
+    const { files, path } = await this._getFile(name, flags);
     const text = encode(value);
     await serialised(path, () => replaceFile(files, path, text));
   }
@@ -170,7 +176,7 @@ export class JsonStorageService {
   /** True when the file existed and is gone; false when there was none or the deletion failed. Never raises. */
   async deleteFile(name: string, flags: { isLearner?: boolean; isTeacher?: boolean } = {}): Promise<boolean> {
     try {
-      const { files, path } = await this.locate(name, { isLearner: flags.isLearner, isTeacher: flags.isTeacher });
+      const { files, path } = await this._getFile(name, { isLearner: flags.isLearner, isTeacher: flags.isTeacher });
       return await serialised(path, async () => {
         const tmp = `${path}.tmp`;
         const hasFile = await files.exists(path);

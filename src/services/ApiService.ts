@@ -1,0 +1,122 @@
+import { API_BASE_URL, PROBE_URL } from '../config';
+import { platform } from '../platform/platform';
+import { AppException } from '../utils/AppException';
+
+export const TOKEN_KEY = 'token';
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A server answer: its status and its body as text. */
+export interface ApiResponse {
+  statusCode: number;
+  body: string;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * Runs `work` under a time limit that also covers reading the body. A timer of our own rather than
+ * AbortSignal.timeout, whose engine clock test fake timers cannot drive; the reason is the same TimeoutError.
+ */
+async function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')),
+    REQUEST_TIME_LIMIT_MS,
+  );
+  try {
+    return await work(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The server client: JSON requests to the base address with the bearer token, 30 seconds each. */
+export class ApiService {
+  readonly baseUrl: string;
+  private readonly probeUrl: string;
+  private token: string | null = null;
+
+  constructor(options: { baseUrl?: string; probeUrl?: string } = {}) {
+    this.baseUrl = options.baseUrl ?? API_BASE_URL;
+    this.probeUrl = options.probeUrl ?? PROBE_URL;
+  }
+
+  /** Loads the stored token; with none stored, the one in memory stays. */
+  async initialize(): Promise<void> {
+    const stored = await platform().credentials.get(TOKEN_KEY);
+    if (stored !== null) this.token = stored;
+  }
+
+  async saveToken(token: string): Promise<void> {
+    await platform().credentials.set(TOKEN_KEY, token);
+    this.token = token;
+  }
+
+  async clearToken(): Promise<void> {
+    await platform().credentials.remove(TOKEN_KEY);
+    this.token = null;
+  }
+
+  private _getHeaders({ withAuth = true }: { withAuth?: boolean } = {}): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    if (withAuth && this.token !== null) headers.Authorization = `Bearer ${this.token}`;
+    return headers;
+  }
+
+  /** The sign-in request, without authorization; any status comes back. */
+  login(credentials: { username: string; password: string }): Promise<ApiResponse> {
+    return this.send('POST', 'auth/login', this._getHeaders({ withAuth: false }), credentials);
+  }
+
+  /** True only when the probe page answers 200 within the time limit; never raises. */
+  async isOnline(): Promise<boolean> {
+    try {
+      await this.initialize();
+      return await withTimeLimit(async (signal) => {
+        // no-store: a cached answer would say "online" with the network down.
+        const response = await fetch(this.probeUrl, { signal, cache: 'no-store' });
+        return response.status === 200;
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  async getData(path: string): Promise<ApiResponse> {
+    await this.initialize();
+    return this.authorised(await this.send('GET', path, this._getHeaders()));
+  }
+
+  async postData(path: string, map: Json): Promise<ApiResponse> {
+    await this.initialize();
+    return this.authorised(await this.send('POST', path, this._getHeaders(), map));
+  }
+
+  private async authorised(response: ApiResponse): Promise<ApiResponse> {
+    if (response.statusCode === 401) {
+      await this.clearToken();
+      throw new AppException('Authentication failed. Please log in again.');
+    }
+    return response;
+  }
+
+  private send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: Json): Promise<ApiResponse> {
+    // The path is appended to a base ending in "/", so every request stays on the base address's origin.
+    const url = this.baseUrl + path;
+    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    return withTimeLimit(async (signal) => {
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+        // A redirect would carry the token (or the password) to wherever it points, and browsers
+        // hide a redirect's target from scripts, so none is followed.
+        redirect: 'error',
+      });
+      // JSON is UTF-8 whatever the answer's content type says (or leaves out).
+      const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      return { statusCode: response.status, body: text };
+    });
+  }
+}
