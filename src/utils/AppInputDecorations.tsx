@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 
 export interface InputDecoration {
   label: string;
   placeholder?: string;
   variant: 'outlined';
   slotProps: { input: { startAdornment: ReactNode } };
-  sx: SxProps<Theme>;
+  /** A plain style object, so callers can spread their own rules into it. */
+  sx: SystemStyleObject<Theme>;
 }
 
 /**

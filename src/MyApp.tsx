@@ -1,0 +1,21 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { NavigatorHost } from './navigation';
+import { InitialRouteScreen } from './screens/InitialRouteScreen';
+import { useWatch } from './state/providers';
+import { ThemeProvider } from './utils/ThemeProvider';
+import { darkTheme, lightTheme } from './utils/themes';
+import { SnackBarHost } from './widgets/SnackBarHost';
+
+/** The root: the theme the dark-mode flag picks (never the device's), the message bar, and the screen stack. */
+export function MyApp() {
+  const { isDarkMode } = useWatch(ThemeProvider);
+  return (
+    <MuiThemeProvider theme={isDarkMode ? darkTheme : lightTheme}>
+      <CssBaseline />
+      <NavigatorHost initial={<InitialRouteScreen />} />
+      {/* Above the navigator's routes, so a message outlives the screen that asked for it. */}
+      <SnackBarHost />
+    </MuiThemeProvider>
+  );
+}

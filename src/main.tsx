@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { installDevicePlatform } from './platform/device';
+import { platform } from './platform/platform';
+import { LearnerFormProvider } from './providers/LearnerFormProvider';
+import { SubmissionFormProvider } from './providers/SubmissionFormProvider';
+import { TeacherFormProvider } from './providers/TeacherFormProvider';
+import { AuthService } from './services/AuthService';
+import { HolderProvider, holder } from './state/providers';
+import { DARK_MODE_KEY, ThemeProvider } from './utils/ThemeProvider';
+
+async function readDarkMode(): Promise<boolean> {
+  try {
+    return (await platform().preferences.getBool(DARK_MODE_KEY)) ?? false;
+  } catch (e) {
+    // A setting that will not read must not keep the app from starting.
+    console.log('Error reading dark mode setting: ' + String(e));
+    return false;
+  }
+}
+
+/** Start-up: device services, the stored theme, the restored sign-in, then the app under its five app-wide holders. */
+export async function main(): Promise<void> {
+  installDevicePlatform();
+  const isDarkMode = await readDarkMode();
+  const auth = new AuthService();
+  // Never fails outward; a failure leaves its text in auth.error. The first frame waits for it.
+  await auth.initialize();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element in the page');
+  createRoot(root).render(
+    <HolderProvider
+      holders={[
+        holder(ThemeProvider, () => new ThemeProvider(isDarkMode)),
+        holder(SubmissionFormProvider, () => new SubmissionFormProvider()),
+        holder(LearnerFormProvider, () => new LearnerFormProvider()),
+        holder(TeacherFormProvider, () => new TeacherFormProvider()),
+        holder(AuthService, () => auth),
+      ]}
+    >
+      <MyApp />
+    </HolderProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import { installMemoryPlatform } from '../platform/memory';
+import { InitialRouteScreen } from './InitialRouteScreen';
+
+vi.mock('./onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
+vi.mock('./auth/LoginScreen', () => ({ LoginScreen: () => <p>login</p> }));
+vi.mock('./main/MainScreen', () => ({ MainScreen: () => <p>main</p> }));
+
+describe('InitialRouteScreen', () => {
+  it.each([
+    ['first start, even with a saved user', { user_data: '{"name":"A"}' }, 'onboarding'],
+    ['onboarding flag false', { showHome: false }, 'onboarding'],
+    ['onboarding done, nobody signed in', { showHome: true }, 'login'],
+    ['a saved token alone does not sign in', { showHome: true }, 'login', true],
+    ['a saved user, even one that does not parse', { showHome: true, user_data: 'not json' }, 'main'],
+    ['an onboarding flag that is not a boolean fails the decision', { showHome: 'yes' }, 'login'],
+  ] as Array<[string, Record<string, string | boolean>, string, boolean?]>)('%s', async (_case, prefs, expected, token) => {
+    const p = installMemoryPlatform();
+    for (const [k, v] of Object.entries(prefs)) p.preferences.values.set(k, v);
+    if (token) p.credentials.values.set('token', 'tok');
+    render(<InitialRouteScreen />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText(expected)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,50 @@
+import { useState, type ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import MenuIcon from '@mui/icons-material/Menu';
+import PersonIcon from '@mui/icons-material/Person';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { DashboardScreen } from './DashboardScreen';
+import { MenuScreen } from './MenuScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+const TABS: Array<{ label: string; icon: typeof MenuIcon; screen: () => ReactNode }> = [
+  { label: 'Menu', icon: MenuIcon, screen: () => <MenuScreen /> },
+  { label: 'Dashboard', icon: DashboardIcon, screen: () => <DashboardScreen /> },
+  { label: 'Profile', icon: PersonIcon, screen: () => <ProfileScreen /> },
+];
+
+/** The shell after sign-in. Only the selected tab exists, so coming back to a tab builds it afresh. */
+export function MainScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(1);
+  const { shortestSide } = useScreenSize();
+  const iconSize = shortestSide >= 600 ? 34 : 24;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
+      <Box key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {TABS[selectedIndex].screen()}
+      </Box>
+      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation
+          showLabels
+          value={selectedIndex}
+          onChange={(_e, index: number) => setSelectedIndex(index)}
+          sx={{
+            height: iconSize + 32,
+            bgcolor: 'background.paper',
+            '& .MuiBottomNavigationAction-root': { color: 'grey.500' },
+            '& .Mui-selected': { color: 'primary.main' },
+          }}
+        >
+          {TABS.map(({ label, icon: Icon }) => (
+            <BottomNavigationAction key={label} label={label} icon={<Icon sx={{ fontSize: iconSize }} />} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
