@@ -99,7 +99,8 @@ export async function loadLearnersStats(schoolId: string | null | undefined, lea
     for (const learner of await learners.getLearnersForSchool(schoolId)) {
       const level = levelOfClass(learner.className);
       if (!level) continue;
-      stats[learner.gender === 'MALE' ? `${level}_male` : `${level}_female`]++;
+      const key: keyof LearnerStats = learner.gender === 'MALE' ? `${level}_male` : `${level}_female`;
+      stats[key]++;
     }
     return stats;
   } catch {

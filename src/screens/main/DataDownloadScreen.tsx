@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator, useRoute } from '../../navigation';
+import { isJsonMap } from '../../models/jsonFields';
+import { ApiService } from '../../services/ApiService';
+import { ParametersService } from '../../services/ParametersService';
+import { AppColors } from '../../utils/AppColors';
+import { AppException, errorText } from '../../utils/AppException';
+import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { LoadingDialog } from './LoadingDialog';
+import { MainScreen } from './MainScreen';
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+function StatusIndicator({ fileExists, dark }: { fileExists: boolean; dark: boolean }) {
+  const color = fileExists ? GREEN : RED;
+  const Icon = fileExists ? CheckCircleIcon : ErrorIcon;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ fontWeight: 700, color: dark ? '#FFFFFF' : '#212121' }}>Parameters</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, borderRadius: 999, bgcolor: `${color}1A` }} data-testid="parameters-status">
+        <Icon sx={{ color, fontSize: 20 }} />
+        <Typography sx={{ color, fontWeight: 600 }}>{fileExists ? 'Downloaded' : 'Not Found'}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Downloads the reference parameters into the parameters file and then restarts the main navigation. */
+export function DataDownloadScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const dark = useTheme().palette.mode === 'dark';
+  const tablet = useScreenSize().width > 600;
+  const [api] = useState(() => new ApiService());
+  const parameters = ParametersService.instance;
+  const [downloading, setDownloading] = useState(false);
+  const [fileExists, setFileExists] = useState(false);
+  const mounted = useRef(false);
+
+  const checkFileExistence = useCallback(async () => {
+    try {
+      const exists = await parameters.parametersFileExists();
+      if (exists && (!parameters.isLoaded || parameters.parameters === null)) await parameters.loadParameters();
+      if (mounted.current) setFileExists(exists);
+    } catch {
+      if (mounted.current) setFileExists(false);
+    }
+  }, [parameters]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void checkFileExistence();
+    return () => {
+      mounted.current = false;
+    };
+  }, [checkFileExistence]);
+
+  const openMain = () => navigator.resetTo(<MainScreen />, { name: 'main' });
+
+  const downloadData = async () => {
+    setDownloading(true);
+    const dialog = LoadingDialog.show(navigator);
+    if (!(await api.isOnline())) {
+      if (!mounted.current) return;
+      LoadingDialog.hide(dialog);
+      SnackBarHelper.showError('No internet connection. Please check your network and try again.');
+      setDownloading(false);
+      return;
+    }
+    try {
+      const response = await api.getData('data-download/parameters');
+      if (response.statusCode === 200) {
+        const body: unknown = JSON.parse(response.body);
+        const received = isJsonMap(body) ? body.parameters : undefined;
+        if (!isJsonMap(received)) throw new AppException('The answer holds no parameters object');
+        if (!(await parameters.saveParameters(received))) throw new AppException('Failed to save data');
+        await checkFileExistence();
+        // Left meanwhile: the parameters are saved, but nothing is shown and the navigation stays.
+        if (!mounted.current) return;
+        LoadingDialog.hide(dialog);
+        SnackBarHelper.showSuccess('Data downloaded successfully');
+        openMain();
+        return;
+      }
+      if (!mounted.current) return;
+      LoadingDialog.hide(dialog);
+      SnackBarHelper.showError('Something went wrong. Please try again later');
+    } catch (error) {
+      if (!mounted.current) return;
+      console.log(`Error downloading data: ${errorText(error)}`);
+      LoadingDialog.hide(dialog);
+      SnackBarHelper.showError('Error connecting to server');
+    }
+    if (mounted.current) setDownloading(false);
+  };
+
+  const white = { color: '#FFFFFF', fontWeight: 700 };
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            Download Data
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'center', p: tablet ? 4 : 3 }}>
+        <Box sx={{ width: '100%', maxWidth: tablet ? 560 : 420, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: tablet ? 3 : 2.5 }}>
+          <CloudDownloadIcon sx={{ color: AppColors.primary, fontSize: tablet ? 120 : 88 }} />
+          <Typography sx={{ fontWeight: 700, fontSize: tablet ? 26 : 22, textAlign: 'center' }}>Download Application Data</Typography>
+          <Box sx={{ p: 2, borderRadius: 3, bgcolor: dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.04)' }}>
+            <Typography sx={{ textAlign: 'center', fontSize: tablet ? 18 : 15 }}>
+              This will download and save essential application data to your device required for offline use.
+            </Typography>
+          </Box>
+          <Button
+            variant="contained"
+            startIcon={<CloudDownloadIcon />}
+            disabled={downloading}
+            onClick={() => void downloadData()}
+            sx={{ ...white, bgcolor: AppColors.primary, px: 4, py: tablet ? 1.75 : 1.25, fontSize: tablet ? 18 : 15, borderRadius: 2, textTransform: 'none' }}
+          >
+            {fileExists ? 'Re-download Data' : 'Download Now'}
+          </Button>
+          <StatusIndicator fileExists={fileExists} dark={dark} />
+          {fileExists && (
+            <Button
+              variant="contained"
+              fullWidth
+              startIcon={<ArrowForwardIcon />}
+              disabled={downloading}
+              onClick={openMain}
+              sx={{ ...white, bgcolor: GREEN, py: tablet ? 1.75 : 1.25, fontSize: tablet ? 18 : 15, borderRadius: 2, textTransform: 'none' }}
+            >
+              Continue to Application
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useNavigator, useRoute } from '../../navigation';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { LogoutConfirmationDialog } from './LogoutConfirmationDialog';
+import type { SignOutDeps } from './signOut';
+
+const RED = '#F44336';
+
+/** The first question: sign out, knowing that every local record goes with it? */
+export function LogoutDialog({ signOut }: { signOut: Omit<SignOutDeps, 'navigator'> }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const tablet = useScreenSize().width > 600;
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: tablet ? 24 : 20 }}>Logout</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: tablet ? 18 : 16 }}>Are you sure you want to logout?</Typography>
+        <Typography sx={{ fontSize: tablet ? 15 : 13, color: 'grey.600', mt: 1 }}>All local data will be cleared.</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={() => route.close()}>Cancel</Button>
+        <Button
+          variant="contained"
+          sx={{ bgcolor: RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
+          onClick={() =>
+            void navigator.push(<LogoutConfirmationDialog firstDialog={route} signOut={signOut} />, {
+              kind: 'dialog',
+              dismissible: false,
+              name: 'logout-confirmation',
+            })
+          }
+        >
+          Yes, Logout
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
