@@ -1,0 +1,33 @@
+import { nullable, recordTime, text, uploadTime, wholeNumber, type Schema } from './checks.ts';
+
+/** The learner upload body: the learner file less "id", "school_id", "is_synced" and "synced_at". */
+export const learnerSchema: Schema = {
+  school_code: text,
+  surname: text,
+  first_name: text,
+  middle_name: nullable(text),
+  nin: nullable(text),
+  gender: text,
+  date_of_birth: recordTime,
+  birth_country: text,
+  nationality: text,
+  origin_country: text,
+  origin_state: text,
+  address_line1: text,
+  address_country: text,
+  address_state: text,
+  address_lga: text,
+  address_town: text,
+  parent_name: text,
+  parent_gender: text,
+  parent_status: text,
+  parent_phone: nullable(text),
+  parent_nin: nullable(text),
+  class: text,
+  arm: text,
+  year_admitted: wholeNumber,
+  special_needs: text,
+  reg_number: text,
+  created_at: uploadTime,
+  updated_at: nullable(recordTime),
+};
