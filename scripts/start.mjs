@@ -6,7 +6,7 @@ const appUrl = 'http://127.0.0.1:5173/';
 const demoPassword = process.env.SEFTA_DEMO_PASSWORD ?? 'sefta-demo';
 
 const children = [];
-stopOnSignals(() => children);
+const signals = stopOnSignals(() => children);
 
 const server = startNode('server', ['--import', 'tsx', 'server/main.ts'], { env: { SEFTA_SERVER_PORT: serverPort } });
 children.push(server);
@@ -37,6 +37,8 @@ console.log(`
 
 // When either one stops by itself, the other is of no use alone.
 const first = await Promise.race(children.map((child) => child.exited.then((code) => ({ child, code }))));
-console.error(`${first.child.label} stopped (exit code ${first.code}); stopping the rest.`);
-await Promise.all(children.map((child) => stop(child)));
-process.exit(first.code === 0 ? 1 : first.code);
+if (!signals.stopping) {
+  console.error(`${first.child.label} stopped (exit code ${first.code}); stopping the rest.`);
+  await Promise.all(children.map((child) => stop(child)));
+  process.exit(first.code === 0 ? 1 : first.code);
+}

@@ -77,16 +77,19 @@ export async function stop(child, graceMs = 5_000) {
   clearTimeout(timer);
 }
 
-/** Ends every child on Ctrl-C or a termination request, then leaves with the given code. */
-export function stopOnSignals(children, onStopped = () => {}) {
-  let stopping = false;
+/**
+ * Ends every child on Ctrl-C or a termination request, then leaves. The result tells whether
+ * that has begun, so a child ending meanwhile is not taken for a crash.
+ */
+export function stopOnSignals(children) {
+  const state = { stopping: false };
   const handler = async (signal) => {
-    if (stopping) return;
-    stopping = true;
+    if (state.stopping) return;
+    state.stopping = true;
     await Promise.all(children().map((child) => stop(child)));
-    onStopped();
     process.exit(signal === 'SIGINT' ? 130 : 143);
   };
   process.on('SIGINT', handler);
   process.on('SIGTERM', handler);
+  return state;
 }
