@@ -99,24 +99,29 @@ function encode(value: unknown): string {
 
 async function readJson(files: FileStore, path: string): Promise<unknown> {
   const tmp = `${path}.tmp`;
-  if (files.atomicWrites) {
-    if (!(await files.exists(path))) return null;
-    return JSON.parse(await files.readText(path));
-  }
-  if (!(await files.exists(path))) {
-    // A replacement cut short between removing the old file and moving the new one in leaves only the temp file.
-    if (!(await files.exists(tmp))) return null;
-    return JSON.parse(await files.readText(tmp));
-  }
-  try {
-    return JSON.parse(await files.readText(path));
-  } catch (error) {
-    if (!(await files.exists(tmp))) throw error;
+  // After a failed read or decode: a temp file left by a write cut short may hold the latest content.
+  const recover = async (error: unknown): Promise<unknown> => {
+    if (files.atomicWrites || !(await files.exists(tmp))) throw error;
     try {
       return JSON.parse(await files.readText(tmp));
     } catch {
       throw error;
     }
+  };
+  let text: string;
+  try {
+    // Read first and ask about existence only on failure: one storage round trip for the common case.
+    text = await files.readText(path);
+  } catch (error) {
+    if (await files.exists(path)) return recover(error);
+    // Missing; a replacement cut short between removing the old file and moving the new one in leaves only the temp file.
+    if (files.atomicWrites || !(await files.exists(tmp))) return null;
+    return JSON.parse(await files.readText(tmp));
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    return recover(error);
   }
 }
 
