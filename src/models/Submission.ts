@@ -8,17 +8,11 @@ import { asJsonMap, flag, optionalText, type JsonMap } from './jsonFields';
 export const SubmissionStatus = { draft: 0, completed: 1, synced: 2, error: 3 } as const;
 export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof SubmissionStatus];
 
-const STATUS_WORDS = ['draft', 'completed', 'synced', 'error'] as const;
-export type SubmissionStatusWord = (typeof STATUS_WORDS)[number];
-
-/** The word a return and index file store for a status. */
-export function submissionStatusWord(status: SubmissionStatus): SubmissionStatusWord {
-  return STATUS_WORDS[status];
-}
+const STATUS_WORDS: readonly unknown[] = ['draft', 'completed', 'synced', 'error'];
 
 /** Reads a stored status word; any other value, null included, reads as a draft. */
 export function parseSubmissionStatus(word: unknown): SubmissionStatus {
-  const i = STATUS_WORDS.indexOf(word as SubmissionStatusWord);
+  const i = STATUS_WORDS.indexOf(word);
   return i < 0 ? SubmissionStatus.draft : (i as SubmissionStatus);
 }
 

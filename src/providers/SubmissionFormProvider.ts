@@ -1,0 +1,443 @@
+// The census return being edited, and the keeper of the stored returns and their index.
+
+import { FormSectionStatus, Submission, SubmissionSection } from '../models/Submission';
+import { allowedSections, schoolLevelOf } from '../models/census/levels';
+import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
+import { asJsonMap, isJsonMap, type JsonMap } from '../models/jsonFields';
+import { JsonStorageService } from '../services/JsonStorageService';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { AppException, errorText } from '../utils/AppException';
+import { LocalDateTime, nowLocal } from '../utils/dates';
+
+const INDEX_FILE = 'submissions_index';
+const LOAD_DELAY_MS = 300;
+const INCOMPLETE_MESSAGE = 'Please complete all required sections before submitting';
+
+// Every write of the census folder runs here, one job after another in the order asked, whichever
+// holder asks: a page-move draft still being written when the user submits must land before the
+// submission, never after it. A whole save (file and index) is one job.
+let queueTail: Promise<void> = Promise.resolve();
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(job);
+  queueTail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function requireYear(year: unknown): number {
+  if (!isWholeNumber(year)) throw new AppException(`The year of a census return must be a whole number, found ${JSON.stringify(year)}`);
+  return year;
+}
+
+// Stored ids and years are checked here too: an index entry may hold anything.
+function fileNameOf(id: unknown, year: unknown): string {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) throw new AppException(`Invalid census return id: ${JSON.stringify(id)}`);
+  return `submission_${id}_${requireYear(year)}`;
+}
+
+/** The return's year: formData "submissionYear", or the current local year when absent or null. */
+function takeYear(formData: Readonly<CensusFormData>): number {
+  return requireYear(formData.submissionYear ?? new Date().getFullYear());
+}
+
+function parseWhole(value: unknown, what: string): number {
+  if (isWholeNumber(value)) return value;
+  const text = String(value);
+  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${what} is not a whole number: ${JSON.stringify(value)}`);
+  return Number(text);
+}
+
+function parseSectionStatus(value: unknown): Map<number, FormSectionStatus> {
+  const stored = asJsonMap(value, '"sectionStatus"');
+  const statuses = new Map<number, FormSectionStatus>();
+  for (const [key, raw] of Object.entries(stored)) {
+    const status = parseWhole(raw, `The status of section ${key}`);
+    if (status < FormSectionStatus.incomplete || status > FormSectionStatus.valid) {
+      throw new RangeError(`Section ${key} has no status ${status}`);
+    }
+    statuses.set(parseWhole(key, 'A section index'), status as FormSectionStatus);
+  }
+  return statuses;
+}
+
+/** The index entry of a return map just written; a draft, which has no "dateSubmitted", gets now. */
+function indexEntry(file: Readonly<JsonMap>): JsonMap {
+  return {
+    id: file.id,
+    school_name: file.school_name,
+    school_code: file.school_code,
+    submissionYear: file.submissionYear,
+    dateSubmitted: file.dateSubmitted ?? nowLocal().toIsoString(),
+    status: file.status,
+    isSynced: file.isSynced,
+    lastModified: file.lastModified,
+  };
+}
+
+export class SubmissionFormProvider extends ChangeNotifier {
+  /** The JSON store; every file of this holder lies in its census folder. */
+  readonly storage = new JsonStorageService();
+  readonly indexFileName = INDEX_FILE;
+
+  private _currentSubmissionId: string | null = null;
+  private _formData: CensusFormData = {};
+  private _lastAccessedSection = 0;
+  private _sectionStatus = new Map<number, FormSectionStatus>();
+  private _lastModified: LocalDateTime | null = null;
+  private _savesRunning = 0;
+  private _hasUnsavedChanges = false;
+  // Counts updateFields calls, so a save knows whether the user typed while it was writing.
+  private _changes = 0;
+
+  /** The live form data; readers see later changes and never modify it. */
+  get formData(): Readonly<CensusFormData> {
+    return this._formData;
+  }
+
+  /** The live section statuses, keyed by section index. */
+  get sectionStatus(): ReadonlyMap<number, FormSectionStatus> {
+    return this._sectionStatus;
+  }
+
+  get lastAccessedSection(): number {
+    return this._lastAccessedSection;
+  }
+
+  /** When the return was last saved as a draft here, or the stored time of a resumed draft. */
+  get lastModified(): LocalDateTime | null {
+    return this._lastModified;
+  }
+
+  /** True while a draft save is under way. */
+  get isSaving(): boolean {
+    return this._savesRunning > 0;
+  }
+
+  get hasUnsavedChanges(): boolean {
+    return this._hasUnsavedChanges;
+  }
+
+  /** True when every section that applies to the level is valid; review is never consulted. */
+  get isFormComplete(): boolean {
+    return allowedSections(schoolLevelOf(this._formData)).every((s) => this.isSectionValid(s));
+  }
+
+  /** The sections that apply to a level, in page order, never review. */
+  _getAllowedSections(level: string): SubmissionSection[] {
+    return allowedSections(level);
+  }
+
+  /** Starts a new return from a copy of the initial data. */
+  initForm(initial: Readonly<CensusFormData>): void {
+    this._formData = { ...initial };
+    this._lastModified = null;
+    this._currentSubmissionId = null;
+    const allowed = allowedSections(schoolLevelOf(this._formData));
+    this._sectionStatus = new Map();
+    for (let i = 0; i <= SubmissionSection.review; i++) {
+      this._sectionStatus.set(i, allowed.includes(i as SubmissionSection) ? FormSectionStatus.incomplete : FormSectionStatus.valid);
+    }
+    this._hasUnsavedChanges = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Resumes a stored return after a short wait. True when it was loaded; false, with nothing changed
+   * and nobody notified, when the file is missing or unreadable. A malformed file, or an id or year
+   * that cannot name a file, throws.
+   */
+  async loadSubmission(id: string, year: number): Promise<boolean> {
+    const name = this._getSubmissionFileName(id, year);
+    await delay(LOAD_DELAY_MS);
+    await queueTail;
+    const read = await this.storage.readData(name);
+    if (read === null) return false;
+    const file = asJsonMap(read, 'A census return');
+    // Read everything before taking anything, so a bad file leaves the holder as it was.
+    const formData = file.formData === undefined || file.formData === null ? {} : { ...asJsonMap(file.formData, '"formData"') };
+    const statuses = Object.hasOwn(file, 'sectionStatus') ? parseSectionStatus(file.sectionStatus) : null;
+    const section = file.lastAccessedSection ?? 0;
+    if (!isWholeNumber(section)) throw new TypeError('"lastAccessedSection" is not a whole number');
+    let lastModified: LocalDateTime | null = null;
+    if (Object.hasOwn(file, 'lastModified')) {
+      if (typeof file.lastModified !== 'string') throw new TypeError('"lastModified" is not a date text');
+      lastModified = LocalDateTime.parse(file.lastModified);
+    }
+
+    this._currentSubmissionId = id;
+    this._formData = formData;
+    if (statuses) this._sectionStatus = statuses;
+    this._lastAccessedSection = section;
+    if (lastModified) this._lastModified = lastModified;
+    this._hasUnsavedChanges = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Merges page input: a present key keeps its position, a new one goes at the end. */
+  updateFields(fields: Readonly<CensusFormData>): void {
+    Object.assign(this._formData, fields);
+    this._changes++;
+    this._hasUnsavedChanges = true;
+    this.notifyListeners();
+  }
+
+  setSectionStatus(index: number, status: FormSectionStatus): void {
+    this._sectionStatus.set(index, status);
+    this.notifyListeners();
+  }
+
+  setLastAccessedSection(index: number): void {
+    this._lastAccessedSection = index;
+    this.notifyListeners();
+  }
+
+  /** True for a section that does not apply (review always); otherwise only when its status is valid. */
+  isSectionValid(index: number): boolean {
+    if (!allowedSections(schoolLevelOf(this._formData)).includes(index as SubmissionSection)) return true;
+    return this._sectionStatus.get(index) === FormSectionStatus.valid;
+  }
+
+  /** A fresh list of the keys the section keeps at the current level. */
+  getSectionFields(section: SubmissionSection): string[] {
+    return getSectionFields(section, schoolLevelOf(this._formData));
+  }
+
+  /** The stored copy of form data: "submissionYear" first, then the kept keys in section order. */
+  _filterFormData(formData: Readonly<CensusFormData>): CensusFormData {
+    return filterFormData(formData);
+  }
+
+  /**
+   * The return's file name. Ids and years end up in a path, so only a decimal-digit id and a
+   * whole-number year are accepted; anything else throws.
+   */
+  _getSubmissionFileName(id: string, year: number): string {
+    return fileNameOf(id, year);
+  }
+
+  /**
+   * Runs a job that writes the census folder in turn with every other census write (a downloaded
+   * return: its file, then `_updateSubmissionIndex`). Inside the job use `storage` and
+   * `_updateSubmissionIndex` only: every other operation of this holder that touches files waits
+   * for earlier census writes, so called from a job it would wait for the job itself.
+   */
+  runCensusWrite<T>(job: () => Promise<T>): Promise<T> {
+    return enqueue(job);
+  }
+
+  /**
+   * Saves the return as a draft, file then index. The draft is built at once, with the statuses and
+   * last section of this moment, and written in turn after earlier census writes.
+   */
+  async saveForm(): Promise<boolean> {
+    this._savesRunning++;
+    this.notifyListeners();
+    let id: string;
+    let name: string;
+    let draft: JsonMap;
+    let savedAt: LocalDateTime;
+    let changesAtBuild: number;
+    try {
+      id = this._currentSubmissionId ??= String(Date.now());
+      const year = takeYear(this._formData);
+      name = this._getSubmissionFileName(id, year);
+      savedAt = nowLocal();
+      const stored = this._filterFormData(this._formData);
+      draft = structuredClone({
+        id,
+        school_name: stored.school_name ?? 'Untitled School',
+        school_code: stored.school_code ?? 'No Code',
+        submissionYear: year,
+        status: 'draft',
+        isSynced: false,
+        lastModified: savedAt.toIsoString(),
+        formData: stored,
+        sectionStatus: this.storedStatuses(),
+        lastAccessedSection: this._lastAccessedSection,
+      });
+      changesAtBuild = this._changes;
+    } catch (error) {
+      return this.saveFailed(error);
+    }
+    return enqueue(async () => {
+      try {
+        await this.storage.writeData(name, draft);
+        await this._updateSubmissionIndex(id, draft);
+      } catch (error) {
+        return this.saveFailed(error);
+      }
+      this._lastModified = savedAt;
+      // Edits made while this draft was being written are not in it: they stay unsaved.
+      if (this._changes === changesAtBuild) this._hasUnsavedChanges = false;
+      this._savesRunning--;
+      this.notifyListeners();
+      return true;
+    });
+  }
+
+  private saveFailed(error: unknown): false {
+    console.log(`Error saving form: ${errorText(error)}`);
+    this._savesRunning--;
+    this.notifyListeners();
+    return false;
+  }
+
+  /**
+   * Stores the return as completed and resets the holder. Null on success, otherwise the text to
+   * show; nothing is written while an applicable section is not valid.
+   */
+  async submitForm(): Promise<string | null> {
+    for (const section of allowedSections(schoolLevelOf(this._formData))) {
+      if (this._sectionStatus.get(section) !== FormSectionStatus.valid) return INCOMPLETE_MESSAGE;
+    }
+    let id: string;
+    let name: string;
+    let completed: JsonMap;
+    try {
+      id = this._currentSubmissionId ??= String(Date.now());
+      const year = takeYear(this._formData);
+      const stored = this._filterFormData(this._formData);
+      const dateSubmitted = nowLocal().toIsoString();
+      completed = structuredClone({
+        id,
+        school_name: stored.school_name ?? 'Unknown School',
+        school_code: stored.school_code ?? 'Unknown Code',
+        submissionYear: year,
+        dateSubmitted,
+        status: 'completed',
+        isSynced: false,
+        lastModified: nowLocal().toIsoString(),
+        formData: stored,
+        sectionStatus: this.storedStatuses(),
+        lastAccessedSection: this._lastAccessedSection,
+      });
+      name = this._getSubmissionFileName(id, year);
+    } catch (error) {
+      return this.submitFailed(error);
+    }
+    return enqueue(async () => {
+      try {
+        await this.storage.writeData(name, completed);
+        await this._updateSubmissionIndex(id, completed);
+      } catch (error) {
+        return this.submitFailed(error);
+      }
+      this._currentSubmissionId = null;
+      this._formData = {};
+      this._sectionStatus = new Map();
+      this._lastAccessedSection = 0;
+      this._hasUnsavedChanges = false;
+      this.notifyListeners();
+      return null;
+    });
+  }
+
+  private submitFailed(error: unknown): string {
+    console.log(`Error submitting form: ${errorText(error)}`);
+    return `Failed to submit the form: ${errorText(error)}`;
+  }
+
+  /** "sectionStatus" as stored: section index as text, the status as its number. */
+  private storedStatuses(): Record<string, number> {
+    return Object.fromEntries([...this._sectionStatus].map(([index, status]) => [String(index), status]));
+  }
+
+  /**
+   * Puts the entry of a return just written into the index: in place of the first entry with its id,
+   * else at the end. Other members of the index stay as they are. Call it inside a census write job.
+   */
+  async _updateSubmissionIndex(id: string, file: Readonly<JsonMap>): Promise<void> {
+    const read = await this.storage.readData(INDEX_FILE);
+    const index: JsonMap = read === null ? { submissions: [] } : { ...asJsonMap(read, 'The census index') };
+    const list = [...this.entriesOf(index)];
+    const entry = indexEntry(file);
+    const at = list.findIndex((e) => isJsonMap(e) && e.id === id);
+    if (at < 0) list.push(entry);
+    else list[at] = entry;
+    index.submissions = list;
+    await this.storage.writeData(INDEX_FILE, index);
+  }
+
+  private entriesOf(index: JsonMap): unknown[] {
+    const list = index.submissions ?? [];
+    if (!Array.isArray(list)) throw new TypeError('"submissions" of the census index is not a list');
+    return list;
+  }
+
+  /** The index and its entries, or null when there is no index or it has no "submissions". */
+  private async readIndex(): Promise<{ index: JsonMap; list: unknown[] } | null> {
+    const read = await this.storage.readData(INDEX_FILE);
+    if (read === null) return null;
+    const index = asJsonMap(read, 'The census index');
+    if (index.submissions === undefined || index.submissions === null) return null;
+    return { index, list: this.entriesOf(index) };
+  }
+
+  /** Every stored return of the device, in index order. Throws on an entry it cannot read. */
+  async getAllSubmissions(): Promise<Submission[]> {
+    await queueTail;
+    const read = await this.readIndex();
+    return read ? read.list.map((entry) => Submission.fromJson(entry)) : [];
+  }
+
+  /** The stored return as a map, or null when its file is missing or unreadable. */
+  async getSubmissionDetails(id: string, year: number): Promise<JsonMap | null> {
+    const name = this._getSubmissionFileName(id, year);
+    await queueTail;
+    const read = await this.storage.readData(name);
+    return read === null ? null : asJsonMap(read, 'A census return');
+  }
+
+  /** Removes the first index entry with the id, then its file. True when an entry was removed. */
+  deleteSubmission(id: string): Promise<boolean> {
+    return enqueue(async () => {
+      try {
+        const read = await this.readIndex();
+        const at = read ? read.list.findIndex((e) => isJsonMap(e) && e.id === id) : -1;
+        if (!read || at < 0) return false;
+        const year = (read.list[at] as JsonMap).submissionYear;
+        await this.storage.writeData(INDEX_FILE, { ...read.index, submissions: read.list.filter((_, i) => i !== at) });
+        await this.storage.deleteFile(fileNameOf(id, year));
+        return true;
+      } catch (error) {
+        console.log(`Error deleting submission: ${errorText(error)}`);
+        return false;
+      }
+    });
+  }
+
+  /** Marks the first index entry with the id as uploaded, then its file when there is one. */
+  markSubmissionSynced(id: string): Promise<boolean> {
+    return enqueue(async () => {
+      try {
+        const read = await this.readIndex();
+        const at = read ? read.list.findIndex((e) => isJsonMap(e) && e.id === id) : -1;
+        if (!read || at < 0) return false;
+        const entry: JsonMap = { ...(read.list[at] as JsonMap), isSynced: true, status: 'synced' };
+        const list = [...read.list];
+        list[at] = entry;
+        await this.storage.writeData(INDEX_FILE, { ...read.index, submissions: list });
+        const name = fileNameOf(id, entry.submissionYear);
+        const file = await this.storage.readData(name);
+        if (file !== null) {
+          const marked = { ...asJsonMap(file, 'A census return'), isSynced: true, status: 'synced', syncedDate: nowLocal().toIsoString() };
+          await this.storage.writeData(name, marked);
+        }
+        return true;
+      } catch (error) {
+        console.log(`Error marking submission as synced: ${errorText(error)}`);
+        return false;
+      }
+    });
+  }
+}
