@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
+import { useWatch } from '../../../state/providers';
+import { AppColors } from '../../../utils/AppColors';
+import { useScreenSize } from '../../../utils/useScreenSize';
+
+/** "Back", "Save Draft" and "Next" ("Submit" on the last page). */
+export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onSubmit }: {
+  isFirst: boolean;
+  isLast: boolean;
+  onBack: () => void;
+  onSave: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+}) {
+  const holder = useWatch(SubmissionFormProvider);
+  const tablet = useScreenSize().width > 600;
+  const label = { fontSize: tablet ? 16 : 14, fontWeight: 600, textTransform: 'none', px: tablet ? 4 : 2, py: tablet ? 1.25 : 0.75 } as const;
+  return (
+    <Box role="toolbar" aria-label="Form navigation" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: alpha(AppColors.primary, 0.1), flexShrink: 0 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={isFirst}
+        onClick={onBack}
+        sx={{ ...label, bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
+      >
+        Back
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={!holder.hasUnsavedChanges}
+        onClick={onSave}
+        aria-label="Save Draft"
+        sx={{ ...label, bgcolor: '#BBDEFB', color: '#0D47A1', '&:hover': { bgcolor: '#90CAF9' } }}
+      >
+        {holder.isSaving ? <CircularProgress size={18} sx={{ color: '#0D47A1' }} /> : 'Save Draft'}
+      </Button>
+      {isLast ? (
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={!holder.isFormComplete}
+          onClick={onSubmit}
+          sx={{ ...label, bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: '#43A047' } }}
+        >
+          Submit
+        </Button>
+      ) : (
+        <Button variant="contained" disableElevation onClick={onNext} sx={{ ...label, bgcolor: AppColors.primary, color: '#fff', '&:hover': { bgcolor: '#D45A5A' } }}>
+          Next
+        </Button>
+      )}
+    </Box>
+  );
+}
