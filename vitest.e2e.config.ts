@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 90_000,
     hookTimeout: 60_000,
     maxWorkers: 3,
+    // Screens animate; a poll gets more than the default second.
+    expect: { poll: { timeout: 10_000 } },
     reporters: reportDir ? ['default', 'json'] : ['default'],
     outputFile: reportDir ? { json: `${reportDir}/e2e.json` } : undefined,
   },

@@ -54,6 +54,8 @@ export class AppSession {
       permissions: ['geolocation'],
       geolocation: devicePosition,
     });
+    // A step that cannot happen fails in a quarter of the test's time, leaving room for the report.
+    context.setDefaultTimeout(20_000);
     const page = await context.newPage();
     const session = new AppSession(context, page, viewport, server);
     await session.wire();
@@ -104,7 +106,8 @@ export class AppSession {
     const safe = `${file}-${this.viewport.name}-${name}`.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 150);
     mkdirSync(screenshotDir, { recursive: true });
     const target = path.join(screenshotDir, `${safe}.png`);
-    await this.page.screenshot({ path: target });
+    // Transitions jump to their end, so a message sliding in is shown where it lands.
+    await this.page.screenshot({ path: target, animations: 'disabled' });
     return target;
   }
 

@@ -1,6 +1,6 @@
 // `npm run test:e2e`: builds the app once against the test addresses, serves the build,
 // and runs the journeys in Chromium. Extra arguments go to Vitest (a file filter, say).
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { bin, root, runNode, startNode, stop, stopOnSignals, waitForHttp } from './lib/processes.mjs';
 
@@ -34,6 +34,9 @@ try {
   await stop(preview);
   process.exit(1);
 }
+
+// Screenshots are of this run only.
+rmSync(path.join(root, 'e2e/screenshots'), { recursive: true, force: true });
 
 const tests = startNode('e2e', [bin.vitest, 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   env: { E2E_APP_URL: appUrl, E2E_API_ORIGIN: apiOrigin },
