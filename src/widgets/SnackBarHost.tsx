@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +9,20 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import { snackBarQueue, type SnackBarEntry } from '../utils/SnackBarHelper';
+
+/**
+ * Put on a screen's bottom bar (the main navigation): messages then sit above it, as they would
+ * above a bottom bar of the screen they are shown on, instead of covering it.
+ */
+export const SNACKBAR_ABOVE = { 'data-snackbar-above': '' };
+
+/** The height of the visible bottom bar, if any; pages below the top one are hidden and do not count. */
+function bottomBarHeight(): number {
+  for (const el of document.querySelectorAll<HTMLElement>('[data-snackbar-above]')) {
+    if (el.getClientRects().length > 0) return el.getBoundingClientRect().height;
+  }
+  return 0;
+}
 
 const BACKGROUND: Record<SnackBarEntry['kind'], string> = {
   error: '#F44336',
@@ -30,13 +44,16 @@ function Bar({ bar }: { bar: SnackBarEntry }) {
   const floating = bar.kind !== 'loading';
   const margin = floating ? (bar.tablet ? 16 : 12) : 0;
   const gap = bar.kind === 'loading' ? (bar.tablet ? 16 : 12) : bar.tablet ? 12 : 8;
+  const [inset, setInset] = useState(0);
+  // Measured after the commit that shows the bar, which also holds a screen replaced in the same breath.
+  useLayoutEffect(() => setInset(bottomBarHeight()), []);
   return (
     <Box
       sx={{
         position: 'fixed',
         left: margin,
         right: margin,
-        bottom: `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
+        bottom: inset > 0 ? inset + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
         zIndex: (theme) => theme.zIndex.snackbar,
       }}
     >
@@ -45,6 +62,8 @@ function Bar({ bar }: { bar: SnackBarEntry }) {
           data-kind={bar.kind}
           sx={{
             backgroundColor: BACKGROUND[bar.kind],
+            // No dark-theme elevation tint: the colours are the message's own.
+            backgroundImage: 'none',
             color: '#FFFFFF',
             borderRadius: floating ? '8px' : 0,
             overflow: 'hidden',

@@ -99,7 +99,7 @@ export function LoginScreen() {
     if (!auth.isLoading) void login();
   };
 
-  const fieldSx = { '& .MuiInputBase-input': { fontSize }, '& .MuiInputLabel-root': { fontSize } };
+  const fieldSx = { '& .MuiInputBase-input': { fontSize } };
   const usernameDecoration = AppInputDecorations.defaultInputDecoration({
     isDarkMode,
     labelText: 'Username or Email',

@@ -7,6 +7,7 @@ import DashboardIcon from '@mui/icons-material/Dashboard';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import { useScreenSize } from '../../utils/useScreenSize';
+import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
 import { DashboardScreen } from './DashboardScreen';
 import { MenuScreen } from './MenuScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -28,7 +29,7 @@ export function MainScreen() {
       <Box key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {TABS[selectedIndex].screen()}
       </Box>
-      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper {...SNACKBAR_ABOVE} elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation
           showLabels
           value={selectedIndex}

@@ -57,7 +57,6 @@ function buildPage(background: string, picture: string, title: string, subtitle:
       sx={{
         flex: '0 0 100%',
         minWidth: 0,
-        height: '100%',
         overflowY: 'auto',
         bgcolor: background,
         transition: 'background-color 200ms ease',
@@ -114,8 +113,8 @@ export function OnboardingScreen() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.paper' }}>
-      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {PAGES.map((p) => buildPage(dark ? p.dark : p.light, p.picture, p.title, p.subtitle, p.description, pictureHeight, tablet))}
         </Box>
       </Box>
