@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteIcon from '@mui/icons-material/Delete';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { SubmissionStatus, type Submission } from '../../models/Submission';
+import { useRoute } from '../../navigation';
+import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
+import { useHolder } from '../../state/providers';
+import { AppColors } from '../../utils/AppColors';
+import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { NoSubmissions } from './NoSubmissions';
+import { CARD_RADIUS, SubmissionCard } from './SubmissionCard';
+import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
+import { SyncCountsBar } from './SyncCountsBar';
+import { YearFilterRow } from './YearFilterRow';
+import { syncCounts } from './submissionListing';
+import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from './submissionStatusStyle';
+import { useSubmissionActions, type SubmissionActions } from './useSubmissionActions';
+import { useSubmissionsList } from './useSubmissionsList';
+
+function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
+  const route = useRoute();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+          Submissions
+        </Typography>
+        {onRefresh ? (
+          <Tooltip title="Refresh">
+            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={onRefresh}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          // Keeps the title centred while the refresh button is away.
+          <Box sx={{ width: 40 }} />
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The slide actions of one return: Resume or View, then Delete until it is uploaded. */
+function swipeActions(submission: Submission, actions: SubmissionActions): SwipeAction[] {
+  const draft = submission.status === SubmissionStatus.draft;
+  const list: SwipeAction[] = [
+    draft
+      ? { label: 'Resume', icon: <PlayArrowIcon />, color: ACTION_BLUE, onPress: () => actions.openSubmission(submission) }
+      : { label: 'View', icon: <VisibilityIcon />, color: VIEW_BLUE_GREY, onPress: () => actions.openSubmission(submission) },
+  ];
+  if (!submission.isSynced) {
+    list.push({ label: 'Delete', icon: <DeleteIcon />, color: DELETE_RED, onPress: () => void actions.showDeleteConfirmation(submission) });
+  }
+  return list;
+}
+
+/** Every census return stored on the device, filtered by year, and where each census action starts. */
+export function SubmissionsScreen() {
+  // The app-wide holder, read without listening: the list reloads when it chooses to.
+  const provider = useHolder(SubmissionFormProvider);
+  const list = useSubmissionsList(provider);
+  const actions = useSubmissionActions(provider, list);
+  const isTablet = useScreenSize().width >= 600;
+  // At most one card has its actions open.
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  const refreshSubmissions = async () => {
+    // Only a load that worked is worth announcing.
+    const loaded = await list.loadSubmissions();
+    if (loaded && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
+  };
+
+  if (list.isLoading) {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <TitleBar />
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      </Box>
+    );
+  }
+
+  const listed = list.filteredSubmissions;
+  const margin = isTablet ? { mx: 3, my: 1.5 } : { mx: 2, my: 1 };
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar onRefresh={() => void refreshSubmissions()} />
+      <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
+      <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
+      {listed.length === 0 ? (
+        <NoSubmissions tablet={isTablet} />
+      ) : (
+        <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pb: 12 }}>
+          {listed.map((submission) => (
+            <Box component="li" key={submission.id} sx={{ ...margin, borderRadius: `${CARD_RADIUS}px`, boxShadow: 1 }}>
+              <SwipeActionRow
+                actions={swipeActions(submission, actions)}
+                extentRatio={isTablet ? 0.5 : 0.65}
+                open={openId === submission.id}
+                onOpenChange={(open) => setOpenId((current) => (open ? submission.id : current === submission.id ? null : current))}
+                onTap={() => {
+                  setOpenId(null);
+                  actions.openSubmission(submission);
+                }}
+                onLongPress={() => void actions.showSubmissionOptions(submission)}
+                radius={CARD_RADIUS}
+              >
+                <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />
+              </SwipeActionRow>
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Fab
+        variant="extended"
+        onClick={() => void actions.showAddOptions()}
+        sx={{
+          position: 'fixed',
+          right: isTablet ? 24 : 16,
+          bottom: isTablet ? 24 : 16,
+          bgcolor: AppColors.primary,
+          color: '#FFFFFF',
+          gap: 1,
+          '&:hover': { bgcolor: AppColors.primarySwatch[700] },
+        }}
+      >
+        <MoreVertIcon />
+        Options
+      </Fab>
+    </Box>
+  );
+}
