@@ -1,0 +1,177 @@
+// `npm run bench`: start-up time, first-screen JavaScript and the local store, each against a
+// baseline measured in the same run. Prints figures; not a test.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { launchChromium } from './lib/chromium.mjs';
+import { root } from './lib/processes.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+const out = path.join(root, 'dist-bench');
+const START_RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const STORE_RECORDS = 2000;
+const STORE_ROUNDS = 3;
+const STORE_MODULES = [
+  'src/platform/platform.ts',
+  'src/platform/capacitor/CapacitorFileStore.ts',
+  'src/platform/capacitor/CapacitorPreferences.ts',
+  'src/services/JsonStorageService.ts',
+];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+async function buildPage(name, pageRoot) {
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: pageRoot,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: path.join(out, name), emptyOutDir: true },
+  });
+  return path.join(out, name);
+}
+
+/** Runs in the page before its scripts: notes when a button with this text is there and enabled. */
+function watchForButton({ label, seenIntroduction }) {
+  if (seenIntroduction) localStorage.setItem('CapacitorStorage.showHome', 'true');
+  window.__benchReady = new Promise((resolve) => {
+    const ready = () => [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === label && !b.disabled);
+    const observer = new MutationObserver(() => {
+      if (ready()) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+}
+
+/** Milliseconds from navigation start until the button can be pressed, in a fresh window. */
+async function openUntilReady(browser, url, { label, seenIntroduction = true, slowdown = 1, onResponse }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchForButton, { label, seenIntroduction });
+    const page = await context.newPage();
+    if (onResponse) page.on('response', onResponse);
+    if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url);
+    const readyAt = await page.evaluate(() => window.__benchReady);
+    if (onResponse) await page.waitForLoadState('networkidle');
+    return readyAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStart(browser, appUrl, bareUrl) {
+  const app = [];
+  const bare = [];
+  // One of each first, so neither pays for a cold browser.
+  await openUntilReady(browser, appUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN });
+  await openUntilReady(browser, bareUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN });
+  for (let i = 0; i < START_RUNS; i++) {
+    app.push(await openUntilReady(browser, appUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN }));
+    bare.push(await openUntilReady(browser, bareUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN }));
+  }
+  const a = median(app);
+  const b = median(bare);
+  console.log(`start to sign-in interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS}): app ${ms(a)}, bare React page ${ms(b)}, ratio ${ratio(a, b)} (target at most 1.50×)`);
+}
+
+/** Gzip size of every script the screen loaded until the network went quiet. */
+async function firstScreenScripts(browser, url, options) {
+  const scripts = new Map();
+  await openUntilReady(browser, url, {
+    ...options,
+    onResponse: async (response) => {
+      const address = new URL(response.url());
+      if (!address.pathname.endsWith('.js') && response.request().resourceType() !== 'script') return;
+      const body = await response.body().catch(() => null);
+      if (body) scripts.set(address.pathname, gzipSync(body).length);
+    },
+  });
+  return { bytes: [...scripts.values()].reduce((sum, size) => sum + size, 0), files: scripts.size };
+}
+
+async function measureScripts(browser, appUrl, bareUrl) {
+  const signIn = await firstScreenScripts(browser, appUrl, { label: 'LOGIN' });
+  const introduction = await firstScreenScripts(browser, appUrl, { label: 'SKIP', seenIntroduction: false });
+  const bare = await firstScreenScripts(browser, bareUrl, { label: 'LOGIN' });
+  console.log(
+    `first-screen JavaScript (gzip): sign-in ${kb(signIn.bytes)} in ${signIn.files} files, ` +
+      `introduction ${kb(introduction.bytes)} in ${introduction.files} files, bare React page ${kb(bare.bytes)} (target at most 250 KB)`,
+  );
+}
+
+async function measureStore(browser, storeUrl) {
+  const rounds = [];
+  for (let round = 0; round < STORE_ROUNDS; round++) {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(storeUrl);
+      await page.waitForFunction(() => window.storeBenchReady === true);
+      await page.evaluate(() => window.runStoreBench(100, 99));
+      rounds.push(await page.evaluate(([count, r]) => window.runStoreBench(count, r), [STORE_RECORDS, round]));
+    } finally {
+      await context.close();
+    }
+  }
+  const pick = (key) => median(rounds.map((r) => r[key]));
+  const service = { write: pick('serviceWrite'), read: pick('serviceRead') };
+  const raw = { write: pick('rawWrite'), read: pick('rawRead') };
+  console.log(
+    `store, ${STORE_RECORDS} learner records written then read one at a time (median of ${STORE_ROUNDS}):\n` +
+      `  JsonStorageService on the web adapter: write ${ms(service.write)}, read ${ms(service.read)}\n` +
+      `  raw IndexedDB puts and gets:           write ${ms(raw.write)}, read ${ms(raw.read)}\n` +
+      `  ratio: write ${ratio(service.write, raw.write)}, read ${ratio(service.read, raw.read)}, ` +
+      `together ${ratio(service.write + service.read, raw.write + raw.read)}`,
+  );
+}
+
+async function tryStep(name, step) {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`${name}: skipped, ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+const browser = await launchChromium();
+const servers = [];
+try {
+  let appDir = null;
+  let bareDir = null;
+  await tryStep('app build', async () => {
+    appDir = await buildPage('app', root);
+    bareDir = await buildPage('bare', path.join(root, 'scripts/bench/bare'));
+  });
+  if (appDir && bareDir) {
+    const app = await serveStatic(appDir);
+    const bare = await serveStatic(bareDir);
+    servers.push(app, bare);
+    await tryStep('start', () => measureStart(browser, app.url, bare.url));
+    await tryStep('first-screen JavaScript', () => measureScripts(browser, app.url, bare.url));
+  } else {
+    console.log('start and first-screen JavaScript: skipped, the app did not build');
+  }
+
+  const missing = STORE_MODULES.filter((file) => !existsSync(path.join(root, file)));
+  if (missing.length > 0) {
+    console.log(`store: skipped, ${missing.join(', ')} not there yet`);
+  } else {
+    await tryStep('store', async () => {
+      const store = await serveStatic(await buildPage('store', path.join(root, 'scripts/bench/store')));
+      servers.push(store);
+      await measureStore(browser, store.url);
+    });
+  }
+} finally {
+  await Promise.all(servers.map((server) => server.close()));
+  await browser.close();
+}
