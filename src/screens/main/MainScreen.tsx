@@ -25,7 +25,7 @@ export function MainScreen() {
   const iconSize = shortestSide >= 600 ? 34 : 24;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
       <Box key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {TABS[selectedIndex].screen()}
       </Box>
