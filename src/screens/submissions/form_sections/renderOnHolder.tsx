@@ -5,8 +5,7 @@ import { HolderProvider, holder as declare } from '../../../state/providers';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 
 /** A census holder started with the data, and the page rendered under it (tests only). */
-export function renderOnHolder(ui: ReactElement, data: CensusFormData) {
-  const holder = new SubmissionFormProvider();
+export function renderOnHolder(ui: ReactElement, data: CensusFormData, holder = new SubmissionFormProvider()) {
   holder.initForm(data);
   const view = render(<HolderProvider holders={[declare(SubmissionFormProvider, () => holder, false)]}>{ui}</HolderProvider>);
   return { holder, ...view };
