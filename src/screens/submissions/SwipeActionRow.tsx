@@ -136,7 +136,7 @@ export function SwipeActionRow({ actions, extentRatio, open, onOpenChange, onTap
   return (
     <Box ref={root} sx={{ position: 'relative', overflow: 'hidden', borderRadius: `${radius}px` }}>
       {shown > 0 && (
-        <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: shown, display: 'flex' }}>
+        <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }} style={{ width: shown }}>
           {actions.map((action) => (
             <ButtonBase
               key={action.label}
@@ -162,10 +162,10 @@ export function SwipeActionRow({ actions, extentRatio, open, onOpenChange, onTap
         onPointerCancel={() => finish(open)}
         onClick={onClick}
         onContextMenu={(e) => e.preventDefault()}
+        // Inline, since these change on every frame of a drag.
+        style={{ transform: `translateX(${offset}px)`, transition: dragOffset === null ? 'transform 200ms ease' : 'none' }}
         sx={{
           position: 'relative',
-          transform: `translateX(${offset}px)`,
-          transition: dragOffset === null ? 'transform 200ms ease' : 'none',
           touchAction: 'pan-y',
           userSelect: 'none',
           WebkitUserSelect: 'none',
