@@ -80,9 +80,10 @@ describe('BasicInfoSection', () => {
   });
 
   describe('location capture', () => {
-    it('fills both coordinates, writes the page and says so', async () => {
+    it('fills both coordinates, writes the page and says so, asking with the position where the request cannot', async () => {
       const success = vi.spyOn(SnackBarHelper, 'showSuccess');
       location.permission = 'prompt';
+      location.afterRequest = 'prompt';
       location.position = { latitude: 9.61, longitude: 6.55 };
       const { holder } = setup();
       fireEvent.click(screen.getByRole('button', { name: 'Get Current Location' }));

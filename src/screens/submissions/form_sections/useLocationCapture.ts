@@ -9,8 +9,9 @@ const SERVICE_OFF = 'Location services are disabled. Please enable location serv
 const DENIED = 'Location permissions are denied. Please allow location access.';
 const DENIED_FOREVER = 'Location permissions are permanently denied. Please enable location access in app settings.';
 
-// "prompt" is a permission nobody has answered yet: like a denial, it is asked for.
-const isDenied = (p: LocationPermission) => p === 'denied' || p === 'prompt';
+// "prompt" is a permission nobody has answered yet: like a denial, it is asked for. Still "prompt"
+// after the request means the system asks with the position itself (as a browser does).
+const mustAsk = (p: LocationPermission) => p === 'denied' || p === 'prompt';
 
 /**
  * The device position into the page's coordinate fields: service check, permission check and
@@ -35,9 +36,9 @@ export function useLocationCapture(page: SectionPageApi): { gettingLocation: boo
       const location = platform().location;
       if (!(await location.isServiceEnabled())) throw new AppException(SERVICE_OFF);
       let permission = await location.checkPermission();
-      if (isDenied(permission)) {
+      if (mustAsk(permission)) {
         permission = await location.requestPermission();
-        if (isDenied(permission)) throw new AppException(DENIED);
+        if (permission === 'denied') throw new AppException(DENIED);
       }
       if (permission === 'deniedForever') throw new AppException(DENIED_FOREVER);
       const position = await location.getCurrentPosition();
