@@ -32,7 +32,9 @@ export function AboutDialog() {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close()}>Close</Button>
+        <Button onClick={() => route.close()} sx={{ textTransform: 'none' }}>
+          Close
+        </Button>
       </DialogActions>
     </>
   );

@@ -71,7 +71,7 @@ export function DashboardScreen() {
         sx={{
           flexShrink: 0,
           bgcolor: AppColors.primary,
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)' },
+          '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)', textTransform: 'none', fontSize: tablet ? 18 : 15 },
           '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
           '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' },
         }}

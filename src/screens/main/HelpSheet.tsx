@@ -76,7 +76,7 @@ export function HelpSheet({ onNotice }: { onNotice: (text: string) => void }) {
           />
         ))}
       </Box>
-      <Button fullWidth variant="contained" onClick={() => route.close()} sx={{ mt: 2, bgcolor: AppColors.primary, color: '#FFFFFF' }}>
+      <Button fullWidth variant="contained" onClick={() => route.close()} sx={{ mt: 2, bgcolor: AppColors.primary, color: '#FFFFFF', textTransform: 'none' }}>
         Close
       </Button>
     </Box>

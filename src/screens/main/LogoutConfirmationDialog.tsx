@@ -62,8 +62,10 @@ export function LogoutConfirmationDialog({ firstDialog, signOut }: { firstDialog
         <Typography sx={{ color: RED, fontStyle: 'italic', fontSize: tablet ? 14 : 12, mt: 2 }}>All local data will be permanently deleted.</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={closeBoth}>Cancel</Button>
-        <Button variant="contained" sx={{ bgcolor: RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }} onClick={confirm}>
+        <Button onClick={closeBoth} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
+        <Button variant="contained" sx={{ bgcolor: RED, color: '#FFFFFF', textTransform: 'none', '&:hover': { bgcolor: '#D32F2F' } }} onClick={confirm}>
           Confirm Logout
         </Button>
       </DialogActions>

@@ -23,10 +23,12 @@ export function LogoutDialog({ signOut }: { signOut: Omit<SignOutDeps, 'navigato
         <Typography sx={{ fontSize: tablet ? 15 : 13, color: 'grey.600', mt: 1 }}>All local data will be cleared.</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => route.close()}>Cancel</Button>
+        <Button onClick={() => route.close()} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
         <Button
           variant="contained"
-          sx={{ bgcolor: RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
+          sx={{ bgcolor: RED, color: '#FFFFFF', textTransform: 'none', '&:hover': { bgcolor: '#D32F2F' } }}
           onClick={() =>
             void navigator.push(<LogoutConfirmationDialog firstDialog={route} signOut={signOut} />, {
               kind: 'dialog',

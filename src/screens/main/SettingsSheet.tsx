@@ -53,7 +53,7 @@ export function SettingsSheet({ onNotice }: { onNotice: (text: string) => void }
           slotProps={{ input: { 'aria-label': 'Notifications' } }}
         />
       </Row>
-      <Button fullWidth variant="contained" onClick={() => route.close()} sx={{ mt: 2, bgcolor: AppColors.primary, color: '#FFFFFF' }}>
+      <Button fullWidth variant="contained" onClick={() => route.close()} sx={{ mt: 2, bgcolor: AppColors.primary, color: '#FFFFFF', textTransform: 'none' }}>
         Close
       </Button>
     </Box>

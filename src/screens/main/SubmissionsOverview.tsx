@@ -58,7 +58,9 @@ export function SubmissionsOverview({ counts, onViewAll }: { counts: CensusCount
     <Paper elevation={1} sx={{ borderRadius: 3, p: 2, mb: 3, textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2 }}>
         <Typography sx={{ fontWeight: 600 }}>Submissions</Typography>
-        <Button onClick={onViewAll}>View All</Button>
+        <Button onClick={onViewAll} sx={{ textTransform: 'none' }}>
+          View All
+        </Button>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: 2 }}>
         <SubmissionStat label="Total" count={total} color={TOTAL} icon={ListIcon} />

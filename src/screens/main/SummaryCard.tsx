@@ -18,7 +18,7 @@ export function SummaryCard({ title, value, icon: Icon, color }: SummaryCardProp
         <Icon sx={{ color, fontSize: 24 }} />
       </Box>
       <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>{value}</Typography>
-      <Typography variant="body2" color="text.secondary" noWrap>
+      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
     </Paper>

@@ -5,7 +5,7 @@ import { holder } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { LearnersScreen } from '../learners/LearnersScreen';
 import { TeachersScreen } from '../teachers/TeachersScreen';
-import { SubmissionsScreen } from './SubmissionsStandIn';
+import { SubmissionsScreen } from '../submissions/SubmissionsScreen';
 import { buildSchoolMap } from './schoolMap';
 
 // The menu and the dashboard open the three record lists the same way, each on a new page route.

@@ -5,6 +5,7 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { NavigatorController, NavigatorHost } from '../../navigation';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
+import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { HolderProvider, holder, useWatch } from '../../state/providers';
@@ -82,6 +83,7 @@ export async function renderShell(screen: ReactNode, options: ShellOptions = {})
     <HolderProvider
       holders={[
         holder(ThemeProvider, () => theme),
+        holder(SubmissionFormProvider, () => new SubmissionFormProvider()),
         holder(LearnerFormProvider, () => new LearnerFormProvider()),
         holder(TeacherFormProvider, () => new TeacherFormProvider()),
         holder(AuthService, () => auth),
