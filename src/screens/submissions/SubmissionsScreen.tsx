@@ -138,6 +138,7 @@ export function SubmissionsScreen() {
           bgcolor: AppColors.primary,
           color: '#FFFFFF',
           gap: 1,
+          textTransform: 'none',
           '&:hover': { bgcolor: AppColors.primarySwatch[700] },
         }}
       >

@@ -22,6 +22,7 @@ function Row(props: Partial<SwipeActionRowProps>) {
       radius={12}
     >
       <p>card</p>
+      <button onPointerDown={(e) => e.stopPropagation()}>more</button>
     </SwipeActionRow>
   );
 }
@@ -88,6 +89,18 @@ describe('SwipeActionRow', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('taps only for presses of the row, not for a press on a control inside that slid off it', () => {
+    const onTap = vi.fn();
+    render(<Row onTap={onTap} />);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'more' }), { clientX: 10, clientY: 10 });
+    fireEvent.click(content(), { detail: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(content(), { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(content());
+    fireEvent.click(content(), { detail: 1 });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a vertical move to the list: no slide and no long press', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -49,6 +49,8 @@ export function SwipeActionRow({ actions, extentRatio, open, onOpenChange, onTap
   const gesture = useRef<Gesture | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const swallowClick = useRef(false);
+  // Whether the press that ends in a click began on the row itself (not on a control inside it).
+  const pressed = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const [extent, setExtent] = useState(0);
 
@@ -73,6 +75,7 @@ export function SwipeActionRow({ actions, extentRatio, open, onOpenChange, onTap
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     swallowClick.current = false;
+    pressed.current = true;
     const width = open ? measure() : extent;
     gesture.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, base: open ? -width : 0, dragging: false };
     cancelLongPress();
@@ -124,11 +127,16 @@ export function SwipeActionRow({ actions, extentRatio, open, onOpenChange, onTap
     onOpenChange(shouldOpen);
   };
 
-  const onClick = () => {
+  const onClick = (e: ReactMouseEvent) => {
+    const fromPress = pressed.current;
+    pressed.current = false;
     if (swallowClick.current) {
       swallowClick.current = false;
       return;
     }
+    // A pointer click whose press began on a control inside (the more button), then moved off it,
+    // lands here too; only presses of the row itself tap. Clicks without a pointer (detail 0) do.
+    if (e.detail > 0 && !fromPress) return;
     onTap();
   };
 
