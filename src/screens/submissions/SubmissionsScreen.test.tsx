@@ -296,11 +296,21 @@ describe('SubmissionsScreen new return', () => {
     expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(labels);
   });
 
-  it('does nothing on CANCEL or on a tap outside', async () => {
+  it.each([
+    ['CANCEL', (_shell: Shell, sheet: ReturnType<typeof within>) => fireEvent.click(sheet.getByRole('button', { name: 'CANCEL' }))],
+    ['a drag down', (_shell: Shell, sheet: ReturnType<typeof within>) => {
+      const title = sheet.getByText('Select Submission Year');
+      fireEvent.pointerDown(title, { clientX: 100, clientY: 100 });
+      fireEvent.pointerMove(title, { clientX: 100, clientY: 220 });
+      fireEvent.pointerUp(title, { clientX: 100, clientY: 220 });
+    }],
+    ['the system back', (shell: Shell) => void shell.nav.maybePop()],
+  ])('keeps the sheet open on a tap outside, and closes it on %s without starting anything', async (_label, close) => {
+    installPointerEvents();
     const { shell, sheet } = await openYearSheet(2025);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(topRoute(shell)).toBe('year-selection');
-    fireEvent.click(sheet.getByRole('button', { name: 'CANCEL' }));
+    act(() => close(shell, sheet));
     await waitFor(() => expect(topRoute(shell)).toBe('submissions'));
     expect(formHolders).toHaveLength(0);
   });
