@@ -40,6 +40,9 @@ export default function EnrollmentChart({ stats, levels, height }: { stats: Read
             min: 0,
             max: scale.max,
             tickInterval: scale.ticks,
+            // Grid lines every M / 5, labels only where the whole number they show is the value itself,
+            // so a small scale does not read "0 0 0 1 1 2 2".
+            tickLabelInterval: (v: number) => Math.abs(v - Math.round(v)) < 1e-9,
             valueFormatter: (v: number) => String(Math.trunc(v)),
             width: 40,
           },

@@ -35,8 +35,7 @@ export function LogoutConfirmationDialog({ firstDialog, signOut }: { firstDialog
       setError(problem);
       return;
     }
-    closeBoth();
-    void runSignOut({ navigator, ...signOut });
+    void runSignOut({ navigator, ...signOut, closeQuestions: closeBoth });
   };
 
   return (

@@ -27,7 +27,7 @@ export function getMaxValue(stats: Readonly<Record<string, number>>, levels: rea
 
 /** The vertical scale: 0 to 1.2 × M with a grid line every M / 5. */
 export function chartScale(maxValue: number): { max: number; ticks: number[] } {
-  const step = maxValue / 5;
-  const ticks = Array.from({ length: 7 }, (_, i) => i * step);
-  return { max: maxValue * 1.2, ticks };
+  // i × M / 5 rather than i × (M / 5): a mark that is a whole number comes out exactly whole.
+  const ticks = Array.from({ length: 7 }, (_, i) => (i * maxValue) / 5);
+  return { max: ticks[6], ticks };
 }

@@ -14,14 +14,22 @@ export interface SignOutDeps {
   profileShown: () => boolean;
 }
 
+export interface SignOutRequest extends SignOutDeps {
+  /** Closes the two questions; called once the spinner is on the stack. */
+  closeQuestions: () => void;
+}
+
 /**
  * Signs out behind a spinner, under a 30-second limit. On success the sign-in screen becomes the only
  * screen. On failure or time-out the user is told and stays on the Profile tab; a sign-out that still
  * completes after its time-out also ends on the sign-in screen, since by then every record is gone.
  */
-export async function runSignOut({ navigator, auth, profileShown }: SignOutDeps): Promise<void> {
+export async function runSignOut({ navigator, auth, profileShown, closeQuestions }: SignOutRequest): Promise<void> {
   console.log('Showing loading dialog');
+  // In one step with the spinner opening, so the stack never drops to the main screen alone in between
+  // (the browser's history would be rewound to match, and then pushed again).
   const spinner = showLogoutProgress(navigator);
+  closeQuestions();
   console.log('Initiating logout');
   const logout = auth.logout();
   let timer: ReturnType<typeof setTimeout> | undefined;
