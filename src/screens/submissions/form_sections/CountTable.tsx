@@ -24,6 +24,8 @@ export interface CountRow {
   cells: readonly TableCell[];
   /** Draw the row on the grey band, as a header line that holds cells. */
   shaded?: boolean;
+  /** The message of an empty cell of this row, where it differs from the table's. */
+  message?: string;
 }
 
 /** A line of a table: a grey header band or a row of cells. */
@@ -98,8 +100,11 @@ export const CountTable = memo(function CountTable({
         }
         let col = 0;
         return (
-          <Box key={i} sx={{ ...grid, ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
-            <Typography sx={labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }}>{line.label}</Typography>
+          // Cells keep to the top, so a message under one cell does not move its neighbours.
+          <Box key={i} sx={{ ...grid, alignItems: 'start', ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
+            <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center' }}>
+              {line.label}
+            </Typography>
             {line.cells.map((cell, j) => {
               const spec = typeof cell === 'string' ? { key: cell } : cell;
               const span = spec?.span ?? 1;
@@ -110,7 +115,7 @@ export const CountTable = memo(function CountTable({
                 <Box key={spec.key} sx={{ gridColumn: `span ${span}` }}>
                   <CountCell
                     name={spec.key}
-                    message={message}
+                    message={line.message ?? message}
                     hint={spec.hint ?? hints?.[from]}
                     label={`${line.label} ${nameOf(from, from + span)}`.trim()}
                     dense={dense}

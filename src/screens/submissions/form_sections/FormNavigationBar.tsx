@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
-import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
-import { useWatch } from '../../../state/providers';
 import { AppColors } from '../../../utils/AppColors';
 import { useScreenSize } from '../../../utils/useScreenSize';
+import { SNACKBAR_ABOVE } from '../../../widgets/SnackBarHost';
+import { useFormValue } from './useFormValue';
 
 /** "Back", "Save Draft" and "Next" ("Submit" on the last page). */
 export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onSubmit }: {
@@ -16,11 +16,18 @@ export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onS
   onNext: () => void;
   onSubmit: () => void;
 }) {
-  const holder = useWatch(SubmissionFormProvider);
+  const hasUnsavedChanges = useFormValue((h) => h.hasUnsavedChanges);
+  const isSaving = useFormValue((h) => h.isSaving);
+  const isFormComplete = useFormValue((h) => h.isFormComplete);
   const tablet = useScreenSize().width > 600;
   const label = { fontSize: tablet ? 16 : 14, fontWeight: 600, textTransform: 'none', px: tablet ? 4 : 2, py: tablet ? 1.25 : 0.75 } as const;
   return (
-    <Box role="toolbar" aria-label="Form navigation" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: alpha(AppColors.primary, 0.1), flexShrink: 0 }}>
+    <Box
+      role="toolbar"
+      aria-label="Form navigation"
+      // Messages of page moves float above the buttons, which stay usable for the next move.
+      {...SNACKBAR_ABOVE}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, p: 1.5, bgcolor: alpha(AppColors.primary, 0.1), flexShrink: 0 }}>
       <Button
         variant="contained"
         disableElevation
@@ -33,18 +40,18 @@ export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onS
       <Button
         variant="contained"
         disableElevation
-        disabled={!holder.hasUnsavedChanges}
+        disabled={!hasUnsavedChanges}
         onClick={onSave}
         aria-label="Save Draft"
         sx={{ ...label, bgcolor: '#BBDEFB', color: '#0D47A1', '&:hover': { bgcolor: '#90CAF9' } }}
       >
-        {holder.isSaving ? <CircularProgress size={18} sx={{ color: '#0D47A1' }} /> : 'Save Draft'}
+        {isSaving ? <CircularProgress size={18} sx={{ color: '#0D47A1' }} /> : 'Save Draft'}
       </Button>
       {isLast ? (
         <Button
           variant="contained"
           disableElevation
-          disabled={!holder.isFormComplete}
+          disabled={!isFormComplete}
           onClick={onSubmit}
           sx={{ ...label, bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: '#43A047' } }}
         >

@@ -2,12 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import SaveIcon from '@mui/icons-material/Save';
-import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
-import { useWatch } from '../../../state/providers';
+import { useFormValue } from './useFormValue';
 
 /** The app bar's save: a white spinner while saving, otherwise a save button, changes or not. */
 export function SaveDraftAction({ onSave }: { onSave: () => void }) {
-  const { isSaving } = useWatch(SubmissionFormProvider);
+  const isSaving = useFormValue((h) => h.isSaving);
   if (isSaving) return <CircularProgress size={20} sx={{ color: '#fff', mx: 1.5 }} aria-label="Saving" />;
   return (
     <Tooltip title="Save Draft">

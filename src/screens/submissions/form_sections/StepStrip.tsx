@@ -4,17 +4,16 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { submissionSectionTitle, type SubmissionSection } from '../../../models/Submission';
-import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
-import { useWatch } from '../../../state/providers';
 import { AppColors } from '../../../utils/AppColors';
 import { STEP_ICONS } from './formPages';
+import { useFormValue } from './useFormValue';
 
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 
 /** One step per page, scrolling sideways: current in the primary colour, valid in green, else grey. */
 export function StepStrip({ pages, current, onStep }: { pages: readonly SubmissionSection[]; current: number; onStep: (position: number) => void }) {
-  const holder = useWatch(SubmissionFormProvider);
+  const validity = useFormValue((h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
   return (
     <Box
       role="tablist"
@@ -22,7 +21,7 @@ export function StepStrip({ pages, current, onStep }: { pages: readonly Submissi
       sx={{ display: 'flex', overflowX: 'auto', bgcolor: alpha(AppColors.primary, 0.1), py: 1, px: 0.5, flexShrink: 0 }}
     >
       {pages.map((section, i) => {
-        const valid = holder.isSectionValid(section);
+        const valid = validity[i] === '1';
         const isCurrent = i === current;
         const colour = isCurrent ? AppColors.primary : valid ? GREEN : GREY;
         const Icon = valid ? CheckIcon : STEP_ICONS[section];
