@@ -51,7 +51,7 @@ export function ProfileScreen() {
   useWatch(ThemeProvider);
   const auth = useWatch(AuthService);
   const tablet = useScreenSize().shortestSide >= 600;
-  const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
+  const [notice, setNotice] = useState<{ id: number; text: string; bottom: number } | null>(null);
   const noticeId = useRef(0);
   const shown = useRef(false);
 
@@ -62,9 +62,11 @@ export function ProfileScreen() {
     };
   }, []);
 
-  // The tab's own plain message bar; a new notice replaces the one shown.
+  // The tab's own plain message bar, above the bottom navigation; a new notice replaces the one shown.
   const showNotice = useCallback((text: string) => {
-    if (shown.current) setNotice({ id: ++noticeId.current, text });
+    if (!shown.current) return;
+    const bar = document.querySelector<HTMLElement>('[data-snackbar-above]');
+    setNotice({ id: ++noticeId.current, text, bottom: (bar?.getBoundingClientRect().height ?? 0) + 8 });
   }, []);
 
   const actions: Record<string, () => void> = {
@@ -110,6 +112,7 @@ export function ProfileScreen() {
         open={notice !== null}
         message={notice?.text}
         autoHideDuration={4000}
+        sx={{ bottom: `${notice?.bottom ?? 8}px !important` }}
         onClose={(_e, reason) => {
           if (reason !== 'clickaway') setNotice(null);
         }}
