@@ -59,6 +59,20 @@ export class SectionForm {
     return ok;
   }
 
+  /**
+   * Shows, without a full check, the message of every shown count cell whose text is there but
+   * is not a whole number of 0 or more, and takes such a message away once the text reads well.
+   * An empty cell's message is left as the last full check set it.
+   */
+  flagBadCounts(): void {
+    for (const r of this.shown) {
+      if (!r.count) continue;
+      const message = r.validator(r.field.value);
+      if (textForm(r.field.value).trim() !== '') r.field.error = message;
+      else if (r.field.error !== message) r.field.error = null;
+    }
+  }
+
   /** Whether every shown count cell holds the very number the form data stores under its key. */
   countsMatch(formData: Readonly<CensusFormData>): boolean {
     for (const r of this.shown) {

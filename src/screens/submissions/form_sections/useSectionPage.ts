@@ -41,6 +41,11 @@ export interface SectionPageSpec {
   requiredTest?: (formData: Readonly<CensusFormData>, level: string) => boolean;
   /** Check the fields only when the test passes (default), or on every judgement. */
   validate?: 'whenTestPasses' | 'always';
+  /**
+   * While the fields are not checked, still show a count cell's "Enter a valid number" or
+   * "Enter a non-negative number" at every judgement (an empty cell's message keeps waiting).
+   */
+  flagBadCounts?: boolean;
   /** The page's validity from the facts; default: the test passed and the fields passed. */
   judge?: (facts: Judgement, page: SectionPageApi) => boolean;
   /** The first judgement after the restore; default at once. */
@@ -129,6 +134,7 @@ export function useSectionPage(spec: SectionPageSpec, onValidationChanged: (vali
         const testPassed = s.requiredTest ? s.requiredTest(holder.formData, level) : true;
         const validated = s.validate === 'always' || testPassed;
         const formValid = validated ? form.validate() : false;
+        if (!validated && s.flagBadCounts) form.flagBadCounts();
         const facts = { testPassed, formValid, validated };
         const valid = (s.judge ? s.judge(facts, self) : testPassed && formValid) && form.countsMatch(holder.formData);
         report.current(valid);

@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { installMemoryPlatform } from '../../../platform/memory';
+import { SubmissionSection } from '../../../models/Submission';
+import { sectionKeys } from '../../../models/census/catalogue';
+import type { CensusFormData } from '../../../models/census/sectionFields';
+import { ECCDELevelSection } from './ECCDELevelSection';
+import { renderOnHolder } from './renderOnHolder';
+
+const KEYS = sectionKeys(SubmissionSection.eccdeLevel, 'ECCDE ONLY');
+const all = (value: unknown) => Object.fromEntries(KEYS.map((k) => [k, value]));
+
+function setup(data: CensusFormData) {
+  const reports: boolean[] = [];
+  const view = renderOnHolder(<ECCDELevelSection onValidationChanged={(v) => reports.push(v)} />, data);
+  const writes: CensusFormData[] = [];
+  const update = view.holder.updateFields.bind(view.holder);
+  view.holder.updateFields = (map) => {
+    writes.push(map);
+    update(map);
+  };
+  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
+  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
+  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
+  const cellNames = () => [...view.container.querySelectorAll('input')].map((i) => i.name);
+  return { ...view, reports, writes, input, type, messageOf, cellNames };
+}
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
+describe('ECCDELevelSection', () => {
+  // An emptied cell writes "" and shows nothing (its message waits for a full check, which needs every key filled).
+  it.each([
+    ['', '', null, false],
+    ['abc', null, 'Enter a valid number', false],
+    ['-2', -2, 'Enter a non-negative number', false],
+    ['1.5', null, 'Enter a valid number', false],
+    [' 3 ', 3, null, true],
+  ])('on a complete page, a cell typed as %j stores %j, shows %j and reports %j', (text, stored, message, valid) => {
+    const { holder, reports, type, messageOf } = setup({ school_level: 'ECCDE ONLY', ...all(0) });
+    expect(reports).toEqual([true]);
+    type('4f_n2', text);
+    expect(holder.formData['4f_n2']).toBe(stored);
+    expect(messageOf('4f_n2')).toBe(message);
+    expect(reports.at(-1)).toBe(valid);
+  });
+
+  it('on a new return reports invalid once without a message; the first entry writes every key, the rest as ""', () => {
+    const { holder, reports, writes, type } = setup({ school_level: 'ECCDE ONLY' });
+    expect(reports).toEqual([false]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('good_pg', '3');
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toEqual({ ...all(''), good_pg: 3 });
+    expect(holder.formData.bad_n3).toBe('');
+    expect(reports.at(-1)).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is valid once every cell holds 0', () => {
+    const { holder, reports, type } = setup({ school_level: 'ECCDE AND PRIMARY' });
+    for (const key of KEYS) type(key, '0');
+    expect(reports.at(-1)).toBe(true);
+    expect(KEYS.every((k) => holder.formData[k] === 0)).toBe(true);
+  });
+
+  it.each([
+    ['numbers', all(4), true],
+    ['digit texts', all('4'), true],
+    ['one "" among numbers', { ...all(4), yr31_35fte: '' }, false],
+    ['one null among numbers', { ...all(4), phdfnte: null }, false],
+  ])('restores a draft of %s and reports at once', (_, stored, valid) => {
+    const { input, reports } = setup({ school_level: 'ECCDE ONLY', ...stored });
+    expect(input('b3m_pg').value).toBe('4');
+    expect(input(valid ? 'phdfnte' : 'bad_pg').value).toBe('4');
+    expect(reports).toEqual([valid]);
+  });
+
+  it.each(['ECCDE ONLY', 'ECCDE AND PRIMARY', 'Primary Only', ''])('at %j shows and writes exactly the stored keys', (level) => {
+    const { writes, type, cellNames } = setup({ school_level: level });
+    expect(cellNames()).toHaveLength(126);
+    expect(new Set(cellNames())).toEqual(new Set(sectionKeys(SubmissionSection.eccdeLevel, level)));
+    type('stream_n1', '2');
+    expect(Object.keys(writes[0]).sort()).toEqual([...sectionKeys(SubmissionSection.eccdeLevel, level)].sort());
+  });
+
+  it('labels the classes per table and the staff rows as the page names them', () => {
+    const { input } = setup({ school_level: 'ECCDE ONLY' });
+    expect(screen.getByText('Nursery 3/Kindergarten')).toBeInTheDocument();
+    expect(screen.getByText('Nursery 3/K')).toBeInTheDocument();
+    expect(screen.getAllByText('OND/ND')).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'No. of Streams Nursery 3/K' })).toBe(input('stream_n3'));
+    expect(screen.getByRole('textbox', { name: 'Above 5 Years Nursery 3/K Female' })).toBe(input('a5f_n3'));
+    expect(screen.getByRole('textbox', { name: 'Above 30 Female' })).toBe(input('yr31_35fte'));
+  });
+});
