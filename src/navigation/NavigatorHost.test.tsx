@@ -118,3 +118,24 @@ describe('NavigatorHost', () => {
     expect(created[0].isDisposed).toBe(true);
   });
 });
+
+describe('browser history', () => {
+  it('keeps one entry across a reset followed at once by a push, so going back stays in the app', async () => {
+    const nav = new NavigatorController(<p>root</p>);
+    render(<NavigatorHost initial={null} controller={nav} />);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const back = vi.spyOn(window.history, 'back');
+    act(() => void nav.push(<p>main</p>));
+    act(() => {
+      nav.resetTo(<p>login</p>);
+      void nav.push(<p>dialog</p>, { kind: 'dialog' });
+    });
+    expect(back).not.toHaveBeenCalled();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.depth).toBe(1);
+    expect(screen.getByText('login')).toBeInTheDocument();
+  });
+});
