@@ -1,0 +1,20 @@
+import Stack from '@mui/material/Stack';
+import type { CensusFormData } from '../../../models/census/sectionFields';
+import { ClassroomTable } from './ClassroomTable';
+import { EnrollmentSummary } from './EnrollmentSummary';
+import { InfoSection } from './InfoSection';
+import { LEVEL_PARTS, type LevelPart } from './detailLevelParts';
+import { useIsTablet } from './useIsTablet';
+
+/** A level card: its classroom conditions and enrolment totals, whatever the school's level. */
+export function LevelContent({ part, formData }: { part: LevelPart; formData: Readonly<CensusFormData> }) {
+  const tablet = useIsTablet();
+  return (
+    <Stack spacing={tablet ? 2 : 1.5}>
+      <InfoSection title="Classroom Conditions">
+        <ClassroomTable classes={LEVEL_PARTS[part].classes} formData={formData} />
+      </InfoSection>
+      <EnrollmentSummary part={part} formData={formData} />
+    </Stack>
+  );
+}
