@@ -22,7 +22,7 @@ export function DetailSectionCard({ section, formData }: { section: CardSection;
     <Accordion
       elevation={2}
       disableGutters
-      // A closed card renders no content: opening a return stays cheap however many keys it holds.
+      // The card's head is the h3 (the accordion's own heading); a closed card renders no content: opening a return stays cheap however many keys it holds.
       slotProps={{ transition: { unmountOnExit: true } }}
       sx={{ borderRadius: 3, '&::before': { display: 'none' }, overflow: 'hidden' }}
     >
@@ -41,7 +41,9 @@ export function DetailSectionCard({ section, formData }: { section: CardSection;
             <Icon sx={{ fontSize: tablet ? 28 : 24 }} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontWeight: 700, fontSize: tablet ? 18 : 16 }}>{title}</Typography>
+            <Typography component="span" data-card-title sx={{ display: 'block', fontWeight: 700, fontSize: tablet ? 18 : 16 }}>
+              {title}
+            </Typography>
             <Typography sx={{ color: 'text.secondary', fontSize: tablet ? 14 : 12 }}>{description}</Typography>
           </Box>
         </Box>
