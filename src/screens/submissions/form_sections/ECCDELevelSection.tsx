@@ -26,7 +26,8 @@ const ECCDE_LEVEL: SectionPageSpec = {
   flagBadCounts: true,
 };
 
-// Eight cells and a label column do not fit a phone; the table scrolls inside its box.
+// "Nursery 3/Kindergarten" and eight enrolment cells do not fit a phone; those tables scroll inside their box.
+const CLASSROOM_WIDTH = 460;
 const ENROLMENT_WIDTH = 600;
 // The staff tables stay side by side; below this width the pair scrolls sideways.
 const STAFF_PAIR_WIDTH = 560;
@@ -37,7 +38,7 @@ export function ECCDELevelSection({ onValidationChanged }: SectionPageProps) {
   return (
     <SectionPage page={page} title="SECTION A: ECCDE/PRE-PRIMARY LEVEL">
       <SectionHeading>Number and Condition of Classrooms</SectionHeading>
-      <CountTable columns={4} lines={ECCDE_CLASSROOM_LINES} />
+      <CountTable columns={4} lines={ECCDE_CLASSROOM_LINES} minWidth={CLASSROOM_WIDTH} />
       <SectionHeading>Pupils' Enrollment for ECCDE Section ONLY</SectionHeading>
       <CountTable columns={8} lines={ECCDE_ENROLMENT_LINES} message="Req" minWidth={ENROLMENT_WIDTH} dense />
       <SectionHeading>NUMBER OF OFFICIALS IN ECCDE/PRE-PRIMARY BY QUALIFICATIONS</SectionHeading>
