@@ -1,0 +1,235 @@
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { SubmissionSection as S } from '../src/models/Submission';
+import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
+import { allowedSections } from '../src/models/census/levels';
+import { describeViewports, devicePosition, isInView, newSession, type AppSession, type Viewport } from './harness';
+
+const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
+const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
+const FOLDER = 'sefta/submissions';
+const INDEX_FILE = `${FOLDER}/submissions_index.json`;
+const YEAR = new Date().getFullYear();
+
+// The return file and index entry as the census files keep them, key for key.
+const DRAFT_KEYS = ['id', 'school_name', 'school_code', 'submissionYear', 'status', 'isSynced', 'lastModified', 'formData', 'sectionStatus', 'lastAccessedSection'];
+const ENTRY_KEYS = ['id', 'school_name', 'school_code', 'submissionYear', 'dateSubmitted', 'status', 'isSynced', 'lastModified'];
+// A local time with milliseconds (and microseconds when not zero), no zone.
+const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
+
+interface School {
+  username: string;
+  level: string;
+  name: string;
+  steps: string[];
+  /** The review's figure with basic information and attendance valid. */
+  twoValid: string;
+}
+
+const SCHOOLS: School[] = [
+  {
+    username: 'demo.primary',
+    level: 'PRIMARY ONLY',
+    name: "St. Anthony's Catholic Primary School",
+    steps: ['Basic Info', 'Primary Level', 'Attendance', 'School Officials', 'Facility 1', 'Facility 2', 'Special Needs', 'Other Details', 'Review'],
+    twoValid: '25% Complete',
+  },
+  {
+    username: 'demo.eccdeprimary',
+    level: 'ECCDE AND PRIMARY',
+    name: 'Ọ̀yọ́ Mèsì Nursery and Primary School',
+    steps: [
+      'Basic Info', 'ECCDE/Pre-Primary Level', 'Primary Level', 'Attendance', 'School Officials', 'Facility 1', 'Facility 2',
+      'Special Needs', 'Other Details', 'Review',
+    ],
+    twoValid: '22% Complete',
+  },
+];
+
+type Json = Record<string, unknown>;
+
+/** A device past the introduction with the parameters on it, signed in, on the census returns list. */
+async function openReturns(viewport: Viewport, school: School): Promise<AppSession> {
+  const session = await newSession(viewport);
+  await session.storage.setPreference('showHome', 'true');
+  await session.storage.writeFile(PARAMETERS_FILE, JSON.stringify({ state_lga: [{ state: 'ENUGU', lg: 'NSUKKA' }], countries: ['Nigeria'] }));
+  await session.open();
+  const { page } = session;
+  await page.getByLabel('Username or Email').fill(school.username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('.MuiCard-root', { hasText: 'Submissions' }).click();
+  await page.getByText('Filter by Year:').waitFor();
+  return session;
+}
+
+async function schoolCode(session: AppSession): Promise<string> {
+  const user = JSON.parse((await session.storage.getPreference('user_data')) ?? '{}') as { school_id: unknown };
+  return String(user.school_id);
+}
+
+/** Options, "Submit New Data", the year sheet at the current year, "CONTINUE". */
+async function startReturn(session: AppSession, screenshot?: string): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
+  await page.getByText('Submit New Data').click();
+  await page.getByText('Select Submission Year').waitFor();
+  await expect(page.getByRole('combobox', { name: 'Academic year' }).textContent()).resolves.toBe(`${YEAR} - ${YEAR + 1} Academic Year`);
+  if (screenshot) {
+    await messageGone(page, /^Welcome /);
+    await session.screenshot(screenshot);
+  }
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Waits for a message to leave, so that a screenshot shows what lies under it. */
+async function messageGone(page: Page, text: string | RegExp): Promise<void> {
+  await expect.poll(() => page.getByText(text).count()).toBe(0);
+}
+
+const steps = (page: Page) => page.getByRole('tablist', { name: 'Sections' }).getByRole('tab');
+const step = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+const pageOf = (page: Page, section: number) => page.locator(`[data-page="${section}"]`);
+const cell = (page: Page, section: number, key: string) => pageOf(page, section).locator(`input[name="${key}"]`);
+const navBar = (page: Page) => page.getByRole('toolbar', { name: 'Form navigation' });
+
+async function expectShown(page: Page, title: string): Promise<void> {
+  await expect.poll(() => step(page, title).getAttribute('aria-selected')).toBe('true');
+}
+
+/** The staff keys basic information shows at the level, after the identity and setting keys. */
+const staffKeys = (level: string) => sectionKeys(S.basicInfo, level).slice(BASIC_INFO_KEYS.length);
+
+/** Captures the location and fills the staff counts (1, 2, 3, …); waits until the page reports itself valid. */
+async function fillBasicInfo(session: AppSession, school: School): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Get Current Location' }).click();
+  await page.getByText('Location updated successfully!').waitFor();
+  await expect.poll(() => cell(page, S.basicInfo, 'latitude').inputValue()).toBe(String(devicePosition.latitude));
+  await expect(cell(page, S.basicInfo, 'longitude').inputValue()).resolves.toBe(String(devicePosition.longitude));
+  for (const [i, key] of staffKeys(school.level).entries()) await cell(page, S.basicInfo, key).fill(String(i + 1));
+  await expect.poll(() => step(page, 'Basic Info').getAttribute('data-valid')).toBe('true');
+}
+
+async function readReturn(session: AppSession): Promise<{ file: string; draft: Json; index: Json }> {
+  const files = await session.storage.listFiles(FOLDER);
+  expect(files).toHaveLength(2);
+  expect(files).toContain(INDEX_FILE);
+  const file = files.find((f) => f !== INDEX_FILE)!;
+  return { file, draft: (await session.storage.readJson<Json>(file))!, index: (await session.storage.readJson<Json>(INDEX_FILE))! };
+}
+
+/** Waits until the draft save of the last move has landed: nothing left unsaved, the spinner gone. */
+async function saveSettled(page: Page): Promise<void> {
+  await expect.poll(() => navBar(page).getByRole('button', { name: 'Save Draft' }).isDisabled()).toBe(true);
+  await expect.poll(() => page.getByLabel('Saving').count()).toBe(0);
+}
+
+async function fillAll(inputs: Locator, value: string): Promise<void> {
+  for (let i = 0, n = await inputs.count(); i < n; i++) await inputs.nth(i).fill(value);
+}
+
+describeViewports('census return', (viewport) => {
+  it.each(SCHOOLS)('$level: a new return, basic information with the location, the draft in stored order, the review, no second return for the year', async (school) => {
+    const session = await openReturns(viewport, school);
+    const { page } = session;
+    await page.getByText('No submissions found').waitFor();
+    await session.screenshot(`${school.username}-list-empty`);
+
+    await startReturn(session, `${school.username}-year-sheet`);
+    await page.getByRole('heading', { name: `Submit school data for ${school.name}` }).waitFor();
+    await expect.poll(() => steps(page).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(school.steps);
+    await expectShown(page, 'Basic Info');
+    await expect(navBar(page).getByRole('button', { name: 'Back' }).isDisabled()).resolves.toBe(true);
+    // Nothing saved yet: no "Last saved" line.
+    await expect(page.getByText(/^Last saved: /).count()).resolves.toBe(0);
+    const code = await schoolCode(session);
+    await expect(page.getByText(`KAVO School Code: ${code}`).isVisible()).resolves.toBe(true);
+
+    await messageGone(page, /^Welcome /);
+    await session.screenshot(`${school.username}-form-start`);
+
+    await fillBasicInfo(session, school);
+    await messageGone(page, 'Location updated successfully!');
+    await session.screenshot(`${school.username}-form-basic-info`);
+    await navBar(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Form saved successfully').waitFor();
+    await expectShown(page, school.steps[1]);
+    await expect.poll(() => isInView(page, pageOf(page, allowedSections(school.level)[1]).locator('[data-section-page] > *').first())).toBe(true);
+    await page.getByText(/^Last saved: \w{3} \d{1,2}, \d{4} \d{1,2}:\d\d (AM|PM)$/).waitFor();
+    await session.screenshot(`${school.username}-form-second-page`);
+
+    const { file, draft, index } = await readReturn(session);
+    expect(Object.keys(draft)).toEqual(DRAFT_KEYS);
+    expect(file).toBe(`${FOLDER}/submission_${String(draft.id)}_${YEAR}.json`);
+    expect(draft).toMatchObject({ school_name: school.name, school_code: code, submissionYear: YEAR, status: 'draft', isSynced: false, lastAccessedSection: 0 });
+    expect(draft.id).toMatch(/^\d+$/);
+    expect(draft.lastModified).toMatch(LOCAL_TIME);
+    // Only what the return holds so far, in the census files' order: the year, then basic information.
+    const formData = draft.formData as Json;
+    expect(Object.keys(formData)).toEqual(['submissionYear', ...sectionKeys(S.basicInfo, school.level)]);
+    expect(formData).toMatchObject({
+      submissionYear: YEAR, school_code: code, school_name: school.name, school_level: school.level,
+      latitude: String(devicePosition.latitude), longitude: String(devicePosition.longitude),
+    });
+    for (const [i, key] of staffKeys(school.level).entries()) expect(formData[key]).toBe(i + 1);
+    // Every section 0 to 10: basic information valid, the others of the level not yet, the rest (review too) valid.
+    const applies = new Set<number>(allowedSections(school.level));
+    expect(draft.sectionStatus).toEqual(
+      Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i), i === S.basicInfo || !applies.has(i) ? 2 : 0])),
+    );
+    expect(Object.keys(index)).toEqual(['submissions']);
+    const entries = index.submissions as Json[];
+    expect(entries).toHaveLength(1);
+    expect(Object.keys(entries[0])).toEqual(ENTRY_KEYS);
+    expect(entries[0]).toMatchObject({
+      id: draft.id, school_name: school.name, school_code: code, submissionYear: YEAR, status: 'draft', isSynced: false, lastModified: draft.lastModified,
+    });
+    expect(entries[0].dateSubmitted).toMatch(LOCAL_TIME);
+
+    // A second valid section moves the figure; with the rest still to do, nothing can be submitted.
+    await step(page, 'Attendance').click();
+    await expectShown(page, 'Attendance');
+    await fillAll(pageOf(page, S.attendance).locator('input'), '4');
+    await expect.poll(() => step(page, 'Attendance').getAttribute('data-valid')).toBe('true');
+    await step(page, 'Review').click();
+    await expectShown(page, 'Review');
+    const review = pageOf(page, S.review);
+    await review.getByText(school.twoValid, { exact: true }).waitFor();
+    const tiles = review.locator('[data-valid]');
+    await expect(tiles.count()).resolves.toBe(school.steps.length - 1);
+    await expect(review.locator('[data-valid="true"]').allTextContents()).resolves.toEqual(['Basic Info', 'Attendance']);
+    await expect(review.getByRole('button', { name: 'SUBMIT FORM' }).isDisabled()).resolves.toBe(true);
+    await expect(navBar(page).getByRole('button', { name: 'Submit' }).isDisabled()).resolves.toBe(true);
+    await review.getByText('Please complete all sections before submitting').waitFor();
+    await saveSettled(page);
+    await session.screenshot(`${school.username}-review`);
+    await review.getByText('Form Completion Status').scrollIntoViewIfNeeded();
+    await session.screenshot(`${school.username}-review-lower`);
+
+    // Everything saved: back leaves at once, and the list shows the draft.
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Filter by Year:').waitFor();
+    const card = page.getByTestId(`submission-${String(draft.id)}`);
+    await card.waitFor();
+    await expect(card.textContent()).resolves.toMatch(new RegExp(`School Code: ${code}.*Year ${YEAR}.*\\d{1,2}/\\d{1,2}/${YEAR}.*Draft`));
+    await expect(page.getByText('0 Online').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('1 Offline').isVisible()).resolves.toBe(true);
+    await session.screenshot(`${school.username}-list-draft`);
+
+    await startReturn(session);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Submission Already Exists').waitFor();
+    await expect(dialog.textContent()).resolves.toContain(
+      `A submission for the ${YEAR} - ${YEAR + 1} academic year already exists for ${school.name}. Would you like to view the existing submission?`,
+    );
+    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['VIEW EXISTING']);
+    await session.screenshot(`${school.username}-already-exists`);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect(page.getByRole('heading', { name: /^Submit school data/ }).count()).resolves.toBe(0);
+    const after = await readReturn(session);
+    expect((after.index.submissions as Json[]).map((e) => e.id)).toEqual([draft.id]);
+  });
+});
