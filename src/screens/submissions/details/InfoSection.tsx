@@ -17,7 +17,7 @@ export function InfoSection({ title, children }: { title: string; children?: Rea
         p: tablet ? 2 : 1.5,
         borderRadius: 2,
         border: `1px solid ${theme.palette.divider}`,
-        bgcolor: theme.palette.mode === 'dark' ? theme.palette.grey[800] : theme.palette.grey[50],
+        bgcolor: theme.palette.mode === 'dark' ? theme.palette.grey[900] : theme.palette.grey[50],
       })}
     >
       <PrimaryHeading component="h4">{title}</PrimaryHeading>
