@@ -50,14 +50,23 @@ describe('SnackBarHelper', () => {
     expect(shown()).toEqual(['Uploading...']);
   });
 
-  it('hide takes the bar shown away and brings up the one waiting', () => {
-    act(() => SnackBarHelper.showSuccess('Saved'));
+  it('hide takes the loading message shown away and brings up the bar waiting', () => {
     act(() => SnackBarHelper.showLoading('Checking...'));
+    act(() => SnackBarHelper.showLoading('Uploading...'));
     act(() => SnackBarHelper.hide());
-    expect(shown()).toEqual(['Checking...']);
+    expect(shown()).toEqual(['Uploading...']);
     act(() => SnackBarHelper.hide());
     expect(shown()).toEqual([]);
     act(() => SnackBarHelper.hide());
+    expect(shown()).toEqual([]);
+  });
+
+  it('hide also ends a loading message still waiting, so it never comes up after its work is done', () => {
+    act(() => SnackBarHelper.showSuccess('Saved'));
+    act(() => SnackBarHelper.showLoading('Loading submission...'));
+    act(() => SnackBarHelper.hide());
+    expect(shown()).toEqual([]);
+    advance(60_000);
     expect(shown()).toEqual([]);
   });
 

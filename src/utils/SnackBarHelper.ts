@@ -48,6 +48,20 @@ class SnackBarQueue {
     this.showFront();
   }
 
+  /**
+   * `hide` ends a loading message. When that message is still waiting behind another bar, hiding only
+   * the front one would bring it up after its work is done, for a whole minute; so it goes too.
+   */
+  hideCurrentAndWaitingLoading(): void {
+    const front = this.bars[0];
+    if (!front) return;
+    if (front.kind !== 'loading') {
+      const waiting = this.bars.findIndex((b, i) => i > 0 && b.kind === 'loading');
+      if (waiting > 0) this.bars.splice(waiting, 1);
+    }
+    this.hideCurrent();
+  }
+
   /** Drops every bar; for tests and the end of the app. */
   clear(): void {
     this.bars = [];
@@ -104,10 +118,10 @@ export const SnackBarHelper = {
       console.log('SnackBarHelper: Failed to show loading snackbar - ' + String(e));
     }
   },
-  /** Hides the bar shown at once; the next waiting one, if any, comes up. */
+  /** Hides the bar shown at once (and a loading message still waiting behind it); the next one comes up. */
   hide(): void {
     try {
-      snackBarQueue.hideCurrent();
+      snackBarQueue.hideCurrentAndWaitingLoading();
     } catch (e) {
       console.log('SnackBarHelper: Failed to hide snackbar - ' + String(e));
     }
