@@ -174,6 +174,7 @@ describe('OtherDetailsSection', () => {
     ['no risk rating', 'PRIMARY ONLY', { rating: null }, false],
     ['no forums answer', 'PRIMARY ONLY', { forums: null }, true],
     ['life skills "Yes", forum "PTA" and no date', 'PRIMARY ONLY', { dolo: null }, false],
+    ['a stored date that is no date', 'PRIMARY ONLY', { dolo: 'last May' }, false],
     ['life skills "Yes", forum "None" and no date', 'PRIMARY ONLY', { forums: 'None', dolo: null }, true],
     ['a hidden life-skills count of -1', 'PRIMARY ONLY', { life_skills: 'No', generic: null, life_skills_f: -1, dolo: null }, false],
     ['life skills "No" without topic answers or date', 'PRIMARY ONLY', { life_skills: 'No', generic: null, dolo: null }, true],

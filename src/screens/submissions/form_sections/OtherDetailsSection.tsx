@@ -41,7 +41,8 @@ export function hasRequiredOtherDetailsData(formData: Readonly<CensusFormData>, 
   if (!REQUIRED_ANSWER_KEYS.every((k) => isFilled(formData[k]))) return false;
   if (formData[LIFE_SKILLS_KEY] === 'Yes') {
     if (!TOPIC_KEYS.every((k) => isFilled(formData[k]))) return false;
-    if (formData[FORUMS_KEY] !== NO_FORUM && !isFilled(formData[DATE_KEY])) return false;
+    // The date must read as one: the field shows nothing for any other text.
+    if (formData[FORUMS_KEY] !== NO_FORUM && storedDay(formData[DATE_KEY]) === null) return false;
   }
   return curriculumKeys(level).every((k) => isFilled(formData[k]));
 }
