@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SubmissionSection as S } from '../src/models/Submission';
 import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
 import { allowedSections } from '../src/models/census/levels';
-import { describeViewports, devicePosition, isInView, newSession, type AppSession, type Viewport } from './harness';
+import { describeViewports, devicePosition, newSession, type AppSession, type Viewport } from './harness';
 
 const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
 const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
@@ -94,8 +94,10 @@ const pageOf = (page: Page, section: number) => page.locator(`[data-page="${sect
 const cell = (page: Page, section: number, key: string) => pageOf(page, section).locator(`input[name="${key}"]`);
 const navBar = (page: Page) => page.getByRole('toolbar', { name: 'Form navigation' });
 
-async function expectShown(page: Page, title: string): Promise<void> {
+/** The step is current and its page has come to rest in the window. */
+async function expectShown(page: Page, title: string, section: number): Promise<void> {
   await expect.poll(() => step(page, title).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => pageOf(page, section).boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
 }
 
 /** The staff keys basic information shows at the level, after the identity and setting keys. */
@@ -126,6 +128,19 @@ async function saveSettled(page: Page): Promise<void> {
   await expect.poll(() => page.getByLabel('Saving').count()).toBe(0);
 }
 
+/** A new return with basic information filled, moved on once and saved. */
+async function startWithDraft(session: AppSession, school: School): Promise<void> {
+  const { page } = session;
+  await startReturn(session);
+  await expectShown(page, 'Basic Info', S.basicInfo);
+  await fillBasicInfo(session, school);
+  await navBar(page).getByRole('button', { name: 'Next' }).click();
+  await expectShown(page, school.steps[1], allowedSections(school.level)[1]);
+  await saveSettled(page);
+}
+
+const appBarBack = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Back' });
+
 async function fillAll(inputs: Locator, value: string): Promise<void> {
   for (let i = 0, n = await inputs.count(); i < n; i++) await inputs.nth(i).fill(value);
 }
@@ -140,7 +155,7 @@ describeViewports('census return', (viewport) => {
     await startReturn(session, `${school.username}-year-sheet`);
     await page.getByRole('heading', { name: `Submit school data for ${school.name}` }).waitFor();
     await expect.poll(() => steps(page).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(school.steps);
-    await expectShown(page, 'Basic Info');
+    await expectShown(page, 'Basic Info', S.basicInfo);
     await expect(navBar(page).getByRole('button', { name: 'Back' }).isDisabled()).resolves.toBe(true);
     // Nothing saved yet: no "Last saved" line.
     await expect(page.getByText(/^Last saved: /).count()).resolves.toBe(0);
@@ -155,8 +170,7 @@ describeViewports('census return', (viewport) => {
     await session.screenshot(`${school.username}-form-basic-info`);
     await navBar(page).getByRole('button', { name: 'Next' }).click();
     await page.getByText('Form saved successfully').waitFor();
-    await expectShown(page, school.steps[1]);
-    await expect.poll(() => isInView(page, pageOf(page, allowedSections(school.level)[1]).locator('[data-section-page] > *').first())).toBe(true);
+    await expectShown(page, school.steps[1], allowedSections(school.level)[1]);
     await page.getByText(/^Last saved: \w{3} \d{1,2}, \d{4} \d{1,2}:\d\d (AM|PM)$/).waitFor();
     await session.screenshot(`${school.username}-form-second-page`);
 
@@ -190,11 +204,11 @@ describeViewports('census return', (viewport) => {
 
     // A second valid section moves the figure; with the rest still to do, nothing can be submitted.
     await step(page, 'Attendance').click();
-    await expectShown(page, 'Attendance');
+    await expectShown(page, 'Attendance', S.attendance);
     await fillAll(pageOf(page, S.attendance).locator('input'), '4');
     await expect.poll(() => step(page, 'Attendance').getAttribute('data-valid')).toBe('true');
     await step(page, 'Review').click();
-    await expectShown(page, 'Review');
+    await expectShown(page, 'Review', S.review);
     const review = pageOf(page, S.review);
     await review.getByText(school.twoValid, { exact: true }).waitFor();
     const tiles = review.locator('[data-valid]');
@@ -209,7 +223,7 @@ describeViewports('census return', (viewport) => {
     await session.screenshot(`${school.username}-review-lower`);
 
     // Everything saved: back leaves at once, and the list shows the draft.
-    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await appBarBack(page).click();
     await page.getByText('Filter by Year:').waitFor();
     const card = page.getByTestId(`submission-${String(draft.id)}`);
     await card.waitFor();
@@ -231,5 +245,97 @@ describeViewports('census return', (viewport) => {
     await expect(page.getByRole('heading', { name: /^Submit school data/ }).count()).resolves.toBe(0);
     const after = await readReturn(session);
     expect((after.index.submissions as Json[]).map((e) => e.id)).toEqual([draft.id]);
+  });
+
+  it('asks before leaving with unsaved changes; "Leave Without Saving" keeps the last draft, which resumes on its page with what was typed', async () => {
+    const school = SCHOOLS[0];
+    const session = await openReturns(viewport, school);
+    const { page } = session;
+    await startWithDraft(session, school);
+    await cell(page, S.primaryLevel, 'good_p1').fill('3');
+    await navBar(page).getByRole('button', { name: 'Next' }).click();
+    await expectShown(page, 'Attendance', S.attendance);
+    await saveSettled(page);
+    // Typed after the last draft: what leaving without saving gives up.
+    await cell(page, S.attendance, 'p1m').fill('7');
+
+    const sheet = page.getByText('You have unsaved changes');
+    await appBarBack(page).click();
+    await sheet.waitFor();
+    await expect(page.getByText('If you leave now, your changes will be lost. Do you want to save before leaving?').isVisible()).resolves.toBe(true);
+    await session.screenshot('leave-sheet');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect(cell(page, S.attendance, 'p1m').inputValue()).resolves.toBe('7');
+
+    await page.goBack().catch(() => undefined);
+    await sheet.waitFor();
+    await page.getByRole('button', { name: 'Leave Without Saving' }).click();
+    await page.getByText('Filter by Year:').waitFor();
+
+    const { draft } = await readReturn(session);
+    // The draft of the move from the primary page: its values, and that page as the last one opened.
+    expect(draft.lastAccessedSection).toBe(S.primaryLevel);
+    expect((draft.formData as Json).good_p1).toBe(3);
+    expect(draft.formData).not.toHaveProperty('p1m');
+
+    await page.getByTestId(`submission-${String(draft.id)}`).click();
+    await expectShown(page, 'Primary Level', S.primaryLevel);
+    await expect.poll(() => cell(page, S.primaryLevel, 'good_p1').inputValue()).toBe('3');
+    await page.getByText(/^Last saved: /).waitFor();
+    await session.screenshot('resumed');
+    await step(page, 'Basic Info').click();
+    await expectShown(page, 'Basic Info', S.basicInfo);
+    await expect.poll(() => cell(page, S.basicInfo, 'latitude').inputValue()).toBe(String(devicePosition.latitude));
+    for (const [i, key] of staffKeys(school.level).entries()) await expect(cell(page, S.basicInfo, key).inputValue()).resolves.toBe(String(i + 1));
+    await step(page, 'Attendance').click();
+    await expectShown(page, 'Attendance', S.attendance);
+    await expect(cell(page, S.attendance, 'p1m').inputValue()).resolves.toBe('');
+  });
+
+  it('deletes a draft only after asking: the row, the file and the index entry go', async () => {
+    const school = SCHOOLS[1];
+    const session = await openReturns(viewport, school);
+    const { page } = session;
+    await startWithDraft(session, school);
+    await appBarBack(page).click();
+    const { draft } = await readReturn(session);
+    const card = page.getByTestId(`submission-${String(draft.id)}`);
+    await card.waitFor();
+
+    // A slide towards the start uncovers Resume and Delete.
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const dx of [20, 80, 160, 240]) await page.mouse.move(x - dx, y);
+    await page.mouse.up();
+    const slideDelete = page.getByRole('button', { name: 'Delete', exact: true });
+    await slideDelete.waitFor();
+    await expect(page.getByRole('button', { name: 'Resume', exact: true }).isVisible()).resolves.toBe(true);
+    await session.screenshot('list-actions');
+    await slideDelete.click();
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Delete Submission').waitFor();
+    await expect(dialog.textContent()).resolves.toContain(`Are you sure you want to delete the ${YEAR} submission for ${school.name}?`);
+    await session.screenshot('delete-dialog');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect(card.isVisible()).resolves.toBe(true);
+    await readReturn(session);
+
+    // The options sheet of a draft: View, Resume, Delete.
+    await card.getByRole('button', { name: 'More options' }).click();
+    const entries = page.locator('.MuiDrawer-paper .MuiListItemButton-root');
+    await expect.poll(() => entries.allTextContents()).toEqual(['View', 'Resume', 'Delete']);
+    await session.screenshot('options-sheet');
+    await entries.filter({ hasText: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'DELETE' }).click();
+    await page.getByText('Submission deleted').waitFor();
+    await expect.poll(() => card.count()).toBe(0);
+    await page.getByText('No submissions found').waitFor();
+    await expect(session.storage.listFiles(FOLDER)).resolves.toEqual([INDEX_FILE]);
+    await expect(session.storage.readJson(INDEX_FILE)).resolves.toEqual({ submissions: [] });
   });
 });
