@@ -13,11 +13,16 @@ const START_RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const STORE_RECORDS = 2000;
 const STORE_ROUNDS = 3;
+const DASHBOARD_LEARNERS = 2000;
+const DASHBOARD_TEACHERS = 200;
+const DASHBOARD_ROUNDS = 5;
 const STORE_MODULES = [
   'src/platform/platform.ts',
   'src/platform/capacitor/CapacitorFileStore.ts',
   'src/platform/capacitor/CapacitorPreferences.ts',
   'src/services/JsonStorageService.ts',
+  'src/providers/LearnerFormProvider.ts',
+  'src/providers/TeacherFormProvider.ts',
 ];
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -134,6 +139,41 @@ async function measureStore(browser, storeUrl) {
   );
 }
 
+async function measureDashboard(browser, dashboardUrl) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(dashboardUrl);
+    await page.waitForFunction(() => window.dashboardBenchReady === true);
+    await page.evaluate(([l, t]) => window.seedDashboard(l, t), [DASHBOARD_LEARNERS, DASHBOARD_TEACHERS]);
+    const app = [];
+    const raw = [];
+    // One of each first, to leave cold storage out; then in turns, so neither has the warmer cache.
+    for (let round = -1; round < DASHBOARD_ROUNDS; round++) {
+      const a = await page.evaluate(() => window.readThroughHolders());
+      const r = await page.evaluate(() => window.readInOneTransaction());
+      for (const result of [a, r]) {
+        if (result.learners !== DASHBOARD_LEARNERS || result.teachers !== DASHBOARD_TEACHERS) {
+          throw new Error(`read ${result.learners} learners and ${result.teachers} teachers`);
+        }
+      }
+      if (round >= 0) {
+        app.push(a.ms);
+        raw.push(r.ms);
+      }
+    }
+    const a = median(app);
+    const r = median(raw);
+    console.log(
+      `dashboard data, ${DASHBOARD_LEARNERS} learners and ${DASHBOARD_TEACHERS} teachers (median of ${DASHBOARD_ROUNDS}): ` +
+        `getLearnersForSchool then getTeachersForSchool ${ms(a)}, the same files in one IndexedDB transaction ${ms(r)}, ` +
+        `ratio ${ratio(a, r)} (target under 3×)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function tryStep(name, step) {
   try {
     await step();
@@ -142,34 +182,52 @@ async function tryStep(name, step) {
   }
 }
 
+// `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
+const MEASURES = ['start', 'scripts', 'store', 'dashboard'];
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !MEASURES.includes(name));
+if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
+const runs = (name) => chosen.length === 0 || chosen.includes(name);
+
 const browser = await launchChromium();
 const servers = [];
 try {
-  let appDir = null;
-  let bareDir = null;
-  await tryStep('app build', async () => {
-    appDir = await buildPage('app', root);
-    bareDir = await buildPage('bare', path.join(root, 'scripts/bench/bare'));
-  });
-  if (appDir && bareDir) {
-    const app = await serveStatic(appDir);
-    const bare = await serveStatic(bareDir);
-    servers.push(app, bare);
-    await tryStep('start', () => measureStart(browser, app.url, bare.url));
-    await tryStep('first-screen JavaScript', () => measureScripts(browser, app.url, bare.url));
-  } else {
-    console.log('start and first-screen JavaScript: skipped, the app did not build');
+  if (runs('start') || runs('scripts')) {
+    let appDir = null;
+    let bareDir = null;
+    await tryStep('app build', async () => {
+      appDir = await buildPage('app', root);
+      bareDir = await buildPage('bare', path.join(root, 'scripts/bench/bare'));
+    });
+    if (appDir && bareDir) {
+      const app = await serveStatic(appDir);
+      const bare = await serveStatic(bareDir);
+      servers.push(app, bare);
+      if (runs('start')) await tryStep('start', () => measureStart(browser, app.url, bare.url));
+      if (runs('scripts')) await tryStep('first-screen JavaScript', () => measureScripts(browser, app.url, bare.url));
+    } else {
+      console.log('start and first-screen JavaScript: skipped, the app did not build');
+    }
   }
 
   const missing = STORE_MODULES.filter((file) => !existsSync(path.join(root, file)));
   if (missing.length > 0) {
-    console.log(`store: skipped, ${missing.join(', ')} not there yet`);
+    console.log(`store and dashboard data: skipped, ${missing.join(', ')} not there yet`);
   } else {
-    await tryStep('store', async () => {
-      const store = await serveStatic(await buildPage('store', path.join(root, 'scripts/bench/store')));
-      servers.push(store);
-      await measureStore(browser, store.url);
-    });
+    if (runs('store')) {
+      await tryStep('store', async () => {
+        const store = await serveStatic(await buildPage('store', path.join(root, 'scripts/bench/store')));
+        servers.push(store);
+        await measureStore(browser, store.url);
+      });
+    }
+    if (runs('dashboard')) {
+      await tryStep('dashboard data', async () => {
+        const dashboard = await serveStatic(await buildPage('dashboard', path.join(root, 'scripts/bench/dashboard')));
+        servers.push(dashboard);
+        await measureDashboard(browser, dashboard.url);
+      });
+    }
   }
 } finally {
   await Promise.all(servers.map((server) => server.close()));

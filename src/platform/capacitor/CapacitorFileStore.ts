@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import type { FileStore } from '../ports';
+import { IndexedDbReads } from './IndexedDbReads';
+
+// Where the plugin's browser version keeps its entries: one object store keyed by "/DATA/<path>".
+const WEB_STORE = 'FileStorage';
 
 function clean(path: string): string {
   return path.split('/').filter(Boolean).join('/');
@@ -12,19 +17,40 @@ function isMissing(error: unknown): boolean {
   return e?.code === 'OS-PLUG-FILE-0008' || (typeof e?.message === 'string' && /does not exist/i.test(e.message));
 }
 
+function isWithin(path: string, folder: string): boolean {
+  return folder === '' || path === folder || path.startsWith(`${folder}/`);
+}
+
+/** The plugin's browser version opens (once) the database its files live in. */
+function webDatabase(fs: FilesystemPlugin): () => Promise<IDBDatabase> {
+  return () => (fs as unknown as FilesystemWeb).initDb();
+}
+
 /**
  * Files in the app's private folder (Directory.Data; Documents is shared storage on Android).
  * On the web the plugin keeps them in IndexedDB.
  */
 export class CapacitorFileStore implements FileStore {
   readonly atomicWrites: boolean;
+  private readonly webReads: IndexedDbReads | null;
+  // Folders seen to exist through this store. Every record read and write asks about its two folders,
+  // each a storage round trip; only this store's rmdir, deleteFile and rename take folders away.
+  private readonly knownFolders = new Set<string>();
 
   constructor(
     private readonly fs: FilesystemPlugin = Filesystem,
     // In IndexedDB one put is atomic while rename is copy-then-delete; Android truncates the file in place.
     atomicWrites: boolean = Capacitor.getPlatform() === 'web',
+    // On the web, reads go to the plugin's database directly, so that reads asked for together share a transaction.
+    database: (() => Promise<IDBDatabase>) | null = Capacitor.getPlatform() === 'web' ? webDatabase(fs) : null,
   ) {
     this.atomicWrites = atomicWrites;
+    this.webReads = database ? new IndexedDbReads(database, WEB_STORE) : null;
+  }
+
+  private forgetFolders(path: string): void {
+    const gone = clean(path);
+    for (const folder of this.knownFolders) if (isWithin(folder, gone)) this.knownFolders.delete(folder);
   }
 
   async rootUri(): Promise<string> {
@@ -33,8 +59,11 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async exists(path: string): Promise<boolean> {
+    const target = clean(path);
+    if (this.knownFolders.has(target)) return true;
     try {
-      await this.fs.stat({ directory: Directory.Data, path: clean(path) });
+      const { type } = await this.fs.stat({ directory: Directory.Data, path: target });
+      if (type === 'directory') this.knownFolders.add(target);
       return true;
     } catch (error) {
       if (isMissing(error)) return false;
@@ -50,13 +79,25 @@ export class CapacitorFileStore implements FileStore {
       if (await this.exists(path)) return;
       throw error;
     }
+    // The folder and every parent above it now exist.
+    const parts = clean(path).split('/');
+    for (let depth = 1; depth <= parts.length; depth++) this.knownFolders.add(parts.slice(0, depth).join('/'));
   }
 
   async rmdir(path: string): Promise<void> {
+    // Forgotten first: a removal cut short leaves the folders to be asked about again.
+    this.forgetFolders(path);
     await this.fs.rmdir({ directory: Directory.Data, path: clean(path), recursive: true });
   }
 
   async readText(path: string): Promise<string> {
+    if (this.webReads) {
+      // As the plugin's own read: its key, a missing entry refused, an entry without content read as empty.
+      const entry = (await this.webReads.get(`/${Directory.Data}/${clean(path)}`)) as { content?: string | Blob } | undefined;
+      if (entry === undefined) throw new Error('File does not exist.');
+      const content = entry.content ?? '';
+      return typeof content === 'string' ? content : await content.text();
+    }
     const { data } = await this.fs.readFile({ directory: Directory.Data, path: clean(path), encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
   }
@@ -67,10 +108,15 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    // The plugin moves folders too.
+    this.forgetFolders(from);
+    this.forgetFolders(to);
     await this.fs.rename({ directory: Directory.Data, toDirectory: Directory.Data, from: clean(from), to: clean(to) });
   }
 
   async deleteFile(path: string): Promise<void> {
+    // The plugin deletes an empty folder as readily as a file.
+    this.forgetFolders(path);
     await this.fs.deleteFile({ directory: Directory.Data, path: clean(path) });
   }
 }

@@ -1,0 +1,54 @@
+import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonStorageService, MAIN_FOLDER_KEY } from '../../services/JsonStorageService';
+import { installMemoryPlatform, type MemoryPlatform } from '../memory';
+import { setPlatform } from '../platform';
+import { CapacitorFileStore } from './CapacitorFileStore';
+
+let plugin: FilesystemWeb;
+let files: CapacitorFileStore;
+let memory: MemoryPlatform;
+const store = new JsonStorageService();
+const LEARNER = { isLearner: true };
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  plugin = new FilesystemWeb();
+  files = new CapacitorFileStore(plugin, true);
+  memory = installMemoryPlatform();
+  setPlatform({ ...memory, files });
+});
+
+describe('CapacitorFileStore folders', () => {
+  it('asks storage about a folder once it is known to exist', async () => {
+    const stat = vi.spyOn(plugin, 'stat');
+    for (const id of ['1', '2', '3']) await store.writeData(`learner_${id}`, { id }, LEARNER);
+    expect(await store.readData('learner_2', LEARNER)).toEqual({ id: '2' });
+    expect(stat.mock.calls.map(([o]) => o.path)).toEqual(['sefta', 'sefta/learners']);
+  });
+
+  it.each([
+    ['the data folder removed, as sign-out does', () => files.rmdir('sefta'), '/DATA/sefta/'],
+    ['the kind folder removed', () => files.rmdir('sefta/learners'), undefined],
+    [
+      'the emptied kind folder deleted as a file',
+      async () => {
+        await files.deleteFile('sefta/learners/learner_1.json');
+        await files.deleteFile('sefta/learners');
+      },
+      undefined,
+    ],
+  ])('makes the folders again after %s', async (_case, remove, mainFolder) => {
+    await store.writeData('learner_1', { id: '1' }, LEARNER);
+    memory.preferences.values.delete(MAIN_FOLDER_KEY);
+    await remove();
+    expect(await files.exists('sefta/learners')).toBe(false);
+
+    await store.writeData('learner_2', { id: '2' }, LEARNER);
+    expect(await store.readData('learner_2', LEARNER)).toEqual({ id: '2' });
+    expect(await files.exists('sefta/learners')).toBe(true);
+    // "main-folder" is recorded again only when the data folder itself was made anew.
+    expect(memory.preferences.values.get(MAIN_FOLDER_KEY)).toBe(mainFolder);
+  });
+});
