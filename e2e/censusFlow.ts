@@ -1,0 +1,201 @@
+// Journey helpers for the census sections: signing in to a school, the form's steps and pages, a
+// filler that answers every page from what it shows, the stored files, and the detail view.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SubmissionSection as S, submissionSectionTitle, type SubmissionSection } from '../src/models/Submission';
+import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
+import { allowedSections } from '../src/models/census/levels';
+import { devicePosition, newSession, type AppSession, type Viewport } from './harness';
+
+export const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
+export const FOLDER = 'sefta/submissions';
+export const INDEX_FILE = `${FOLDER}/submissions_index.json`;
+export const YEAR = new Date().getFullYear();
+const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
+
+export type Json = Record<string, unknown>;
+
+export interface School {
+  username: string;
+  level: string;
+  name: string;
+}
+
+export const JSS_SCHOOL: School = { username: 'demo.jss', level: 'JSS ONLY', name: 'Government Junior Secondary School, Dala' };
+export const ECCDE_PRIMARY_SCHOOL: School = { username: 'demo.eccdeprimary', level: 'ECCDE AND PRIMARY', name: 'Ọ̀yọ́ Mèsì Nursery and Primary School' };
+
+/** The sections a school's form shows before the review, in page order. */
+export const sectionsOf = (school: School): SubmissionSection[] => allowedSections(school.level);
+
+/** The keys a completed return of the level keeps, in stored order. */
+export const storedKeysOf = (school: School): string[] => [
+  'submissionYear',
+  ...sectionsOf(school).flatMap((section) => sectionKeys(section, school.level)),
+];
+
+/**
+ * A device past the introduction with the parameters on it, signed in, on the census returns list.
+ * `beforeList` runs once signed in, before the list first reads the stored returns.
+ */
+export async function openReturns(viewport: Viewport, school: School, beforeList?: (session: AppSession) => Promise<void>): Promise<AppSession> {
+  const session = await newSession(viewport);
+  await session.storage.setPreference('showHome', 'true');
+  await session.storage.writeFile(PARAMETERS_FILE, JSON.stringify({ state_lga: [{ state: 'KANO', lg: 'DALA' }], countries: ['Nigeria'] }));
+  await session.open();
+  const { page } = session;
+  await page.getByLabel('Username or Email').fill(school.username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await menu.waitFor();
+  await beforeList?.(session);
+  await menu.click();
+  await page.locator('.MuiCard-root', { hasText: 'Submissions' }).click();
+  await page.getByText('Filter by Year:').waitFor();
+  return session;
+}
+
+/** Options, "Submit New Data", the year sheet at the current year, "CONTINUE". */
+export async function startReturn(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
+  await page.getByText('Submit New Data').click();
+  await page.getByText('Select Submission Year').waitFor();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expectShown(page, S.basicInfo);
+}
+
+export const stepTab = (page: Page, section: SubmissionSection) => page.getByRole('tab', { name: submissionSectionTitle(section), exact: true });
+export const pageOf = (page: Page, section: SubmissionSection) => page.locator(`[data-page="${section}"]`);
+export const cell = (page: Page, section: SubmissionSection, key: string) => pageOf(page, section).locator(`input[name="${key}"]`);
+export const navBar = (page: Page) => page.getByRole('toolbar', { name: 'Form navigation' });
+export const stepValid = (page: Page, section: SubmissionSection) => stepTab(page, section).getAttribute('data-valid');
+
+/** The step is current and its page has come to rest in the window. */
+export async function expectShown(page: Page, section: SubmissionSection): Promise<void> {
+  await expect.poll(() => stepTab(page, section).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => pageOf(page, section).boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
+}
+
+export async function goTo(page: Page, section: SubmissionSection): Promise<void> {
+  await stepTab(page, section).click();
+  await expectShown(page, section);
+}
+
+/** Waits for a message to leave, so that a screenshot shows what lies under it. */
+export async function messageGone(page: Page, text: string | RegExp): Promise<void> {
+  await expect.poll(() => page.getByText(text).count()).toBe(0);
+}
+
+/** Waits until the last draft save has landed: nothing left unsaved, the spinner gone. */
+export async function saveSettled(page: Page): Promise<void> {
+  await expect.poll(() => navBar(page).getByRole('button', { name: 'Save Draft' }).isDisabled()).toBe(true);
+  await expect.poll(() => page.getByLabel('Saving').count()).toBe(0);
+}
+
+/** The one return file and the index. */
+export async function readReturn(session: AppSession): Promise<{ file: string; stored: Json; index: Json }> {
+  const files = await session.storage.listFiles(FOLDER);
+  expect(files).toHaveLength(2);
+  const file = files.find((f) => f !== INDEX_FILE)!;
+  return { file, stored: (await session.storage.readJson<Json>(file))!, index: (await session.storage.readJson<Json>(INDEX_FILE))! };
+}
+
+/** The small whole number the filler types into a count cell: 1 to 9, from the key, so neighbours differ. */
+export function countFor(key: string): number {
+  let sum = 0;
+  for (const ch of key) sum = (sum * 31 + ch.charCodeAt(0)) % 9973;
+  return (sum % 9) + 1;
+}
+
+/** Every count cell the page shows: text inputs with the numeric keyboard. */
+const countCells = (scope: Locator) => scope.locator('input[inputmode="numeric"]:not([disabled])');
+
+/** Picks the first real answer of a drop-down that has none yet ("- Select -" or blank). */
+async function answerDropDowns(page: Page, scope: Locator): Promise<void> {
+  const boxes = scope.getByRole('combobox');
+  for (let i = 0, n = await boxes.count(); i < n; i++) {
+    const box = boxes.nth(i);
+    const shown = ((await box.textContent()) ?? '').trim();
+    if (shown !== '' && shown !== '- Select -') continue;
+    await box.click();
+    const list = page.getByRole('listbox');
+    await list.getByRole('option').filter({ hasNotText: /^- Select -$/ }).first().click();
+    // A closing menu keeps its invisible backdrop until it has faded out; a person's next tap comes later.
+    await expect.poll(() => page.locator('.MuiMenu-root').count()).toBe(0);
+  }
+}
+
+/** Ticks the first option of every tick group and picks the first answer of every radio group. */
+async function answerGroups(scope: Locator): Promise<void> {
+  const groups = scope.getByRole('group');
+  for (let i = 0, n = await groups.count(); i < n; i++) await groups.nth(i).getByRole('checkbox').first().check();
+  const radios = scope.getByRole('radiogroup');
+  for (let i = 0, n = await radios.count(); i < n; i++) await radios.nth(i).getByRole('radio').first().check();
+}
+
+/** Opens every empty date field's calendar and takes the day it offers (today). */
+async function answerDates(page: Page, scope: Locator): Promise<void> {
+  const dates = scope.getByRole('button').filter({ hasText: /^Select Date$/ });
+  for (let n = await dates.count(); n > 0; n--) {
+    await dates.first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+  }
+}
+
+/**
+ * Fills a page from what it shows: every count cell with its small number, every empty drop-down,
+ * tick group, radio group and date; basic information also takes the device's position.
+ * Gives the number typed into each count cell, by key.
+ */
+export async function fillSection(page: Page, section: SubmissionSection): Promise<Map<string, number>> {
+  const scope = pageOf(page, section);
+  if (section === S.basicInfo) {
+    await scope.getByRole('button', { name: 'Get Current Location' }).click();
+    await expect.poll(() => cell(page, S.basicInfo, 'latitude').inputValue()).toBe(String(devicePosition.latitude));
+  }
+  const typed = new Map<string, number>();
+  const names = await countCells(scope).evaluateAll((inputs) => inputs.map((i) => i.getAttribute('name') ?? ''));
+  for (const key of names) {
+    typed.set(key, countFor(key));
+    await cell(page, section, key).fill(String(countFor(key)));
+  }
+  // A message bar over a question would take the tap; a person waits for it to go.
+  await expect.poll(() => page.locator('.MuiSnackbarContent-message').count()).toBe(0);
+  await answerGroups(scope);
+  await answerDropDowns(page, scope);
+  await answerDates(page, scope);
+  return typed;
+}
+
+/** The staff keys basic information shows at the level, after the identity and setting keys. */
+export const staffKeys = (level: string) => sectionKeys(S.basicInfo, level).slice(BASIC_INFO_KEYS.length);
+
+/**
+ * Saves e2e screenshots of a page from top to bottom, one window at a time (the page scrolls
+ * inside the pager, so a single shot shows only its top).
+ */
+export async function screenshotPage(session: AppSession, scroller: Locator, name: string, most = 12): Promise<void> {
+  const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  const stride = Math.max(1, Math.floor(clientHeight * 0.9));
+  const shots = Math.min(most, Math.max(1, Math.ceil((scrollHeight - clientHeight) / stride) + 1));
+  for (let i = 0; i < shots; i++) {
+    await scroller.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' }), i * stride);
+    await session.screenshot(`${name}-${String(i + 1).padStart(2, '0')}`);
+  }
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+}
+
+/** A card of the detail view, by its exact title. */
+export const detailCard = (page: Page, section: SubmissionSection) =>
+  page.locator('.MuiAccordion-root').filter({ has: page.locator('[data-card-title]').getByText(submissionSectionTitle(section), { exact: true }) });
+
+/** The value beside a label in a detail card ("Latitude" gives the text after "Latitude:"). */
+export const rowValue = (card: Locator, label: string) =>
+  card.getByText(`${label}:`, { exact: true }).locator('xpath=following-sibling::*[1]').textContent();
+
+/** A detail table's body rows as texts, cell by cell. */
+export const tableRows = (card: Locator, name: string) =>
+  card.getByRole('table', { name }).locator('tbody tr').evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
