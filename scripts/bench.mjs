@@ -7,9 +7,10 @@ import { build } from 'vite';
 import { launchChromium } from './lib/chromium.mjs';
 import { root } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { measureCensusForm } from './bench/census-form.mjs';
 
 const out = path.join(root, 'dist-bench');
-const START_RUNS = 7;
+const START_RUNS = 11;
 const CPU_SLOWDOWN = 4;
 const STORE_RECORDS = 2000;
 const STORE_ROUNDS = 3;
@@ -41,51 +42,58 @@ async function buildPage(name, pageRoot) {
   return path.join(out, name);
 }
 
-/** Runs in the page before its scripts: notes when a button with this text is there and enabled. */
+/** Runs in the page before its scripts: tells the bench when a button with this text is there and enabled. */
 function watchForButton({ label, seenIntroduction }) {
   if (seenIntroduction) localStorage.setItem('CapacitorStorage.showHome', 'true');
-  window.__benchReady = new Promise((resolve) => {
-    const ready = () => [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === label && !b.disabled);
-    const observer = new MutationObserver(() => {
-      if (ready()) {
-        observer.disconnect();
-        resolve(performance.now());
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const ready = () => [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === label && !b.disabled);
+  const observer = new MutationObserver(() => {
+    if (ready()) {
+      observer.disconnect();
+      window.__benchReady(performance.now());
+    }
   });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
 /** Milliseconds from navigation start until the button can be pressed, in a fresh window. */
 async function openUntilReady(browser, url, { label, seenIntroduction = true, slowdown = 1, onResponse }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    // The page tells us through a binding: asking it (page.evaluate) would run the driver's own script
+    // in the page while it starts, and that lands in the app's start, not in the bare page's shorter one.
+    let ready;
+    const readyAt = new Promise((resolve) => {
+      ready = resolve;
+    });
+    await context.exposeBinding('__benchReady', (_source, at) => ready(at));
     await context.addInitScript(watchForButton, { label, seenIntroduction });
     const page = await context.newPage();
     if (onResponse) page.on('response', onResponse);
     if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.goto(url);
-    const readyAt = await page.evaluate(() => window.__benchReady);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await readyAt;
     if (onResponse) await page.waitForLoadState('networkidle');
-    return readyAt;
+    return at;
   } finally {
     await context.close();
   }
 }
 
-async function measureStart(browser, appUrl, bareUrl) {
-  const app = [];
-  const bare = [];
-  // One of each first, so neither pays for a cold browser.
-  await openUntilReady(browser, appUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN });
-  await openUntilReady(browser, bareUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN });
+async function measureStart(browser, appUrl, bareUrl, muiUrl) {
+  const pages = [appUrl, bareUrl, muiUrl];
+  const times = pages.map(() => []);
+  const open = (url) => openUntilReady(browser, url, { label: 'LOGIN', slowdown: CPU_SLOWDOWN });
+  // One of each first, so none pays for a cold browser; then in turns.
+  for (const url of pages) await open(url);
   for (let i = 0; i < START_RUNS; i++) {
-    app.push(await openUntilReady(browser, appUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN }));
-    bare.push(await openUntilReady(browser, bareUrl, { label: 'LOGIN', slowdown: CPU_SLOWDOWN }));
+    for (const [n, url] of pages.entries()) times[n].push(await open(url));
   }
-  const a = median(app);
-  const b = median(bare);
-  console.log(`start to sign-in interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS}): app ${ms(a)}, bare React page ${ms(b)}, ratio ${ratio(a, b)} (target at most 1.50×)`);
+  const [a, b, m] = times.map(median);
+  console.log(
+    `start to sign-in interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS}): app ${ms(a)}, bare React page ${ms(b)}, ` +
+      `ratio ${ratio(a, b)} (target at most 1.50×)\n` +
+      `  the same sign-in in MUI alone, no app code: ${ms(m)}, ${ratio(m, b)} the bare page; the app is ${ratio(a, m)} of it`,
+  );
 }
 
 /** Gzip size of every script the screen loaded until the network went quiet. */
@@ -183,7 +191,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -195,15 +203,18 @@ try {
   if (runs('start') || runs('scripts')) {
     let appDir = null;
     let bareDir = null;
+    let muiDir = null;
     await tryStep('app build', async () => {
       appDir = await buildPage('app', root);
       bareDir = await buildPage('bare', path.join(root, 'scripts/bench/bare'));
+      muiDir = await buildPage('mui', path.join(root, 'scripts/bench/mui'));
     });
-    if (appDir && bareDir) {
+    if (appDir && bareDir && muiDir) {
       const app = await serveStatic(appDir);
       const bare = await serveStatic(bareDir);
-      servers.push(app, bare);
-      if (runs('start')) await tryStep('start', () => measureStart(browser, app.url, bare.url));
+      const mui = await serveStatic(muiDir);
+      servers.push(app, bare, mui);
+      if (runs('start')) await tryStep('start', () => measureStart(browser, app.url, bare.url, mui.url));
       if (runs('scripts')) await tryStep('first-screen JavaScript', () => measureScripts(browser, app.url, bare.url));
     } else {
       console.log('start and first-screen JavaScript: skipped, the app did not build');
@@ -229,6 +240,7 @@ try {
       });
     }
   }
+  if (runs('census')) await tryStep('census form', () => measureCensusForm(browser));
 } finally {
   await Promise.all(servers.map((server) => server.close()));
   await browser.close();

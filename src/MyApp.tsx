@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from './navigation';
@@ -7,13 +8,16 @@ import { ThemeProvider } from './utils/ThemeProvider';
 import { darkTheme, lightTheme } from './utils/themes';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
-/** The root: the theme the dark-mode flag picks (never the device's), the message bar, and the screen stack. */
-export function MyApp() {
+/**
+ * The root: the theme the dark-mode flag picks (never the device's), the message bar, and the screen
+ * stack, opened on the first screen when start-up has already decided it.
+ */
+export function MyApp({ firstScreen }: { firstScreen?: ReactNode }) {
   const { isDarkMode } = useWatch(ThemeProvider);
   return (
     <MuiThemeProvider theme={isDarkMode ? darkTheme : lightTheme}>
       <CssBaseline />
-      <NavigatorHost initial={<InitialRouteScreen />} />
+      <NavigatorHost initial={<InitialRouteScreen decided={firstScreen} />} />
       {/* Above the navigator's routes, so a message outlives the screen that asked for it. */}
       <SnackBarHost />
     </MuiThemeProvider>

@@ -5,6 +5,7 @@ import { platform } from './platform/platform';
 import { LearnerFormProvider } from './providers/LearnerFormProvider';
 import { SubmissionFormProvider } from './providers/SubmissionFormProvider';
 import { TeacherFormProvider } from './providers/TeacherFormProvider';
+import { determineInitialScreen } from './screens/InitialRouteScreen';
 import { AuthService } from './services/AuthService';
 import { HolderProvider, holder } from './state/providers';
 import { DARK_MODE_KEY, ThemeProvider } from './utils/ThemeProvider';
@@ -19,13 +20,13 @@ async function readDarkMode(): Promise<boolean> {
   }
 }
 
-/** Start-up: device services, the stored theme, the restored sign-in, then the app under its five app-wide holders. */
+/** Start-up: device services, the stored theme, the restored sign-in and the first screen, then the app under its five app-wide holders. */
 export async function main(): Promise<void> {
   installDevicePlatform();
-  const isDarkMode = await readDarkMode();
   const auth = new AuthService();
-  // Never fails outward; a failure leaves its text in auth.error. The first frame waits for it.
-  await auth.initialize();
+  // Independent reads, so none waits for another; the first frame waits for all. None fails outward:
+  // the restored sign-in leaves a failure's text in auth.error, the first-screen decision falls back to sign-in.
+  const [isDarkMode, , firstScreen] = await Promise.all([readDarkMode(), auth.initialize(), determineInitialScreen()]);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element in the page');
@@ -39,7 +40,7 @@ export async function main(): Promise<void> {
         holder(AuthService, () => auth),
       ]}
     >
-      <MyApp />
+      <MyApp firstScreen={firstScreen} />
     </HolderProvider>,
   );
 }

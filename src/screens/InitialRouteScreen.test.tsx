@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../platform/memory';
-import { InitialRouteScreen } from './InitialRouteScreen';
+import { determineInitialScreen, InitialRouteScreen } from './InitialRouteScreen';
 
 vi.mock('./onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
 vi.mock('./auth/LoginScreen', () => ({ LoginScreen: () => <p>login</p> }));
@@ -22,5 +22,17 @@ describe('InitialRouteScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText(expected)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('opens at once on a screen start-up decided before the first frame, and does not decide again', async () => {
+    const p = installMemoryPlatform();
+    p.preferences.values.set('showHome', true);
+    p.preferences.values.set('user_data', '{}');
+    const decided = await determineInitialScreen();
+    const reads = vi.spyOn(p.preferences, 'getBool');
+    render(<InitialRouteScreen decided={decided} />);
+    expect(screen.getByText('main')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -3,35 +3,50 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../platform/platform';
 import { LoginScreen } from './auth/LoginScreen';
-import { MainScreen } from './main/MainScreen';
-import { OnboardingScreen } from './onboarding/OnboardingScreen';
 
-/** The first screen follows from two settings alone; "user_data" counts by its presence, unread. */
-async function determineInitialScreen(): Promise<ReactNode> {
+/**
+ * The first screen follows from two settings alone; "user_data" counts by its presence, unread.
+ * Sign-in is in the start-up bundle; onboarding and the main screen load only when they are the
+ * first screen, so the sign-in start never pays for them.
+ */
+async function readInitialScreen(): Promise<ReactNode> {
   const prefs = platform().preferences;
   const showHome = (await prefs.getBool('showHome')) ?? false;
   const userData = await prefs.getString('user_data');
-  if (showHome !== true) return <OnboardingScreen />;
+  if (showHome !== true) {
+    const { OnboardingScreen } = await import('./onboarding/OnboardingScreen');
+    return <OnboardingScreen />;
+  }
   if (userData === null) return <LoginScreen />;
+  const { MainScreen } = await import('./main/MainScreen');
   return <MainScreen />;
 }
 
-/** The navigator's first route: a spinner until the first screen is decided, then that screen in its place. */
-export function InitialRouteScreen() {
-  const [screen, setScreen] = useState<ReactNode>(null);
+/** The first screen; a decision that fails is the sign-in screen. Never raises. */
+export function determineInitialScreen(): Promise<ReactNode> {
+  return readInitialScreen().catch(() => <LoginScreen />);
+}
+
+/**
+ * The navigator's first route: a spinner until the first screen is decided, then that screen in its
+ * place. Start-up decides while it restores the sign-in and passes the result, so the first frame is
+ * already that screen.
+ */
+export function InitialRouteScreen({ decided }: { decided?: ReactNode }) {
+  const [screen, setScreen] = useState<ReactNode>(decided ?? null);
 
   // Decided once per mount: deciding again on a rebuild (a theme switch) would start the main screen over.
+  const undecided = !screen;
   useEffect(() => {
+    if (!undecided) return;
     let live = true;
-    determineInitialScreen()
-      .catch(() => <LoginScreen />)
-      .then((s) => {
-        if (live) setScreen(s);
-      });
+    void determineInitialScreen().then((s) => {
+      if (live) setScreen(s);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [undecided]);
 
   if (screen) return screen;
   return (

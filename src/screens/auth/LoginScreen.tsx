@@ -24,7 +24,9 @@ import { ColorShades } from '../../utils/ColorShades';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { AppVersionInfo } from '../../widgets/AppVersionInfo';
-import { MainScreen } from '../main/MainScreen';
+
+// Everything behind sign-in stays out of the start-up bundle; it is fetched while the server answers.
+const loadMainScreen = () => import('../main/MainScreen');
 
 const SAVED_USERNAME_KEY = 'saved_username';
 
@@ -83,12 +85,16 @@ export function LoginScreen() {
     setErrors(found);
     if (found.username || found.password) return;
 
+    const mainScreen = loadMainScreen();
+    // A refused sign-in never needs it; its failure is then no one's concern.
+    mainScreen.catch(() => undefined);
     const ok = await auth.login(username, password);
     if (!ok || !mounted.current) {
       if (mounted.current) SnackBarHelper.showError(auth.error ?? 'Login failed');
       return;
     }
     await saveCredentials();
+    const { MainScreen } = await mainScreen;
     if (!mounted.current) return;
     SnackBarHelper.showSuccess('Welcome ' + (auth.currentUser?.name ?? ''));
     navigator.replace(<MainScreen />, { name: 'main' });
