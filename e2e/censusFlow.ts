@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SubmissionSection as S, submissionSectionTitle, type SubmissionSection } from '../src/models/Submission';
 import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
+import { completeCensusFormData, sampleCount } from '../src/models/census/censusFixtures';
 import { allowedSections } from '../src/models/census/levels';
 import { devicePosition, newSession, type AppSession, type Viewport } from './harness';
 
@@ -101,15 +102,11 @@ export async function readReturn(session: AppSession): Promise<{ file: string; s
   return { file, stored: (await session.storage.readJson<Json>(file))!, index: (await session.storage.readJson<Json>(INDEX_FILE))! };
 }
 
-/** The small whole number the filler types into a count cell: 1 to 9, from the key, so neighbours differ. */
-export function countFor(key: string): number {
-  let sum = 0;
-  for (const ch of key) sum = (sum * 31 + ch.charCodeAt(0)) % 9973;
-  return (sum % 9) + 1;
-}
-
 /** Every count cell the page shows: text inputs with the numeric keyboard. */
 const countCells = (scope: Locator) => scope.locator('input[inputmode="numeric"]:not([disabled])');
+
+/** A closing menu keeps its invisible backdrop until it has faded out; a person's next tap comes later. */
+const menuGone = (page: Page) => expect.poll(() => page.locator('.MuiMenu-root').count()).toBe(0);
 
 /** Picks the first real answer of a drop-down that has none yet ("- Select -" or blank). */
 async function answerDropDowns(page: Page, scope: Locator): Promise<void> {
@@ -121,8 +118,7 @@ async function answerDropDowns(page: Page, scope: Locator): Promise<void> {
     await box.click();
     const list = page.getByRole('listbox');
     await list.getByRole('option').filter({ hasNotText: /^- Select -$/ }).first().click();
-    // A closing menu keeps its invisible backdrop until it has faded out; a person's next tap comes later.
-    await expect.poll(() => page.locator('.MuiMenu-root').count()).toBe(0);
+    await menuGone(page);
   }
 }
 
@@ -146,7 +142,7 @@ async function answerDates(page: Page, scope: Locator): Promise<void> {
 }
 
 /**
- * Fills a page from what it shows: every count cell with its small number, every empty drop-down,
+ * Fills a page from what it shows: every count cell with its `sampleCount`, every empty drop-down,
  * tick group, radio group and date; basic information also takes the device's position.
  * Gives the number typed into each count cell, by key.
  */
@@ -159,8 +155,8 @@ export async function fillSection(page: Page, section: SubmissionSection): Promi
   const typed = new Map<string, number>();
   const names = await countCells(scope).evaluateAll((inputs) => inputs.map((i) => i.getAttribute('name') ?? ''));
   for (const key of names) {
-    typed.set(key, countFor(key));
-    await cell(page, section, key).fill(String(countFor(key)));
+    typed.set(key, sampleCount(key));
+    await cell(page, section, key).fill(String(sampleCount(key)));
   }
   // A message bar over a question would take the tap; a person waits for it to go.
   await expect.poll(() => page.locator('.MuiSnackbarContent-message').count()).toBe(0);
@@ -178,6 +174,8 @@ export const staffKeys = (level: string) => sectionKeys(S.basicInfo, level).slic
  * inside the pager, so a single shot shows only its top).
  */
 export async function screenshotPage(session: AppSession, scroller: Locator, name: string, most = 12): Promise<void> {
+  // Tables that scroll sideways are shown from their start, as the page first draws them.
+  await scroller.evaluate((el) => el.querySelectorAll('*').forEach((child) => child.scrollLeft > 0 && child.scrollTo({ left: 0, behavior: 'instant' })));
   const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
   const stride = Math.max(1, Math.floor(clientHeight * 0.9));
   const shots = Math.min(most, Math.max(1, Math.ceil((scrollHeight - clientHeight) / stride) + 1));
@@ -199,3 +197,48 @@ export const rowValue = (card: Locator, label: string) =>
 /** A detail table's body rows as texts, cell by cell. */
 export const tableRows = (card: Locator, name: string) =>
   card.getByRole('table', { name }).locator('tbody tr').evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
+
+/** The form data of a return with every page valid, basic information from the signed-in school. */
+async function validFormData(session: AppSession): Promise<Json> {
+  const user = JSON.parse((await session.storage.getPreference('user_data')) ?? '{}') as Json;
+  const saved = JSON.parse((await session.storage.getPreference('school')) ?? '{}') as Json;
+  return completeCensusFormData({
+    school_name: saved.school_name, school_code: String(user.school_id), town: saved.town, state: user.state, lga: user.lga,
+    latitude: String(devicePosition.latitude), longitude: String(devicePosition.longitude), category: saved.category,
+    school_type: saved.school_type, location: saved.location, school_level: saved.school_level, estab_year: saved.year,
+    ownership: saved.ownership, ownership_category: saved.ownership_category, shift: saved.shift, afternoon_school: saved.afternoon_school,
+  }, YEAR);
+}
+
+/** Stores a draft of the school's return with every page valid, as the form would have saved it; gives its id. */
+export async function seedValidDraft(session: AppSession, lastAccessedSection: SubmissionSection): Promise<string> {
+  const id = '1700000000000';
+  const formData = await validFormData(session);
+  const lastModified = `${YEAR}-01-15T10:00:00.000`;
+  const head = { id, school_name: formData.school_name, school_code: formData.school_code, submissionYear: YEAR };
+  const draft = {
+    ...head, status: 'draft', isSynced: false, lastModified, formData,
+    sectionStatus: Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i), 2])), lastAccessedSection,
+  };
+  await session.storage.writeFile(`${FOLDER}/submission_${id}_${YEAR}.json`, JSON.stringify(draft));
+  const entry = { ...head, dateSubmitted: lastModified, status: 'draft', isSynced: false, lastModified };
+  await session.storage.writeFile(INDEX_FILE, JSON.stringify({ submissions: [entry] }));
+  return id;
+}
+
+/** Opens a stored draft from the list, on the page it was left at. */
+export async function resumeDraft(page: Page, id: string, section: SubmissionSection): Promise<void> {
+  await page.getByTestId(`submission-${id}`).click();
+  await expectShown(page, section);
+}
+
+/** Picks an answer from a drop-down and waits for its menu to be gone. */
+export async function choose(page: Page, box: Locator, option: string): Promise<void> {
+  await box.click();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+  await menuGone(page);
+}
+
+/** The message under a count cell, or null. */
+export const cellMessage = (input: Locator) =>
+  input.locator('xpath=following-sibling::*[@role="alert"]').evaluateAll((found) => (found.length > 0 ? found[0].textContent : null));
