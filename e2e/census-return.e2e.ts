@@ -218,9 +218,10 @@ describeViewports('census return', (viewport) => {
     await expect(navBar(page).getByRole('button', { name: 'Submit' }).isDisabled()).resolves.toBe(true);
     await review.getByText('Please complete all sections before submitting').waitFor();
     await saveSettled(page);
+    await messageGone(page, 'Form saved successfully');
     await session.screenshot(`${school.username}-review`);
-    await review.getByText('Form Completion Status').scrollIntoViewIfNeeded();
-    await session.screenshot(`${school.username}-review-lower`);
+    await review.getByRole('button', { name: 'SUBMIT FORM' }).scrollIntoViewIfNeeded();
+    await session.screenshot(`${school.username}-review-end`);
 
     // Everything saved: back leaves at once, and the list shows the draft.
     await appBarBack(page).click();

@@ -80,7 +80,9 @@ const GREY_BAND = { bgcolor: (t: { palette: { mode: string } }) => (t.palette.mo
 export const CountTable = memo(function CountTable({
   title, lines, columns, labelSpan = 2, message = 'Required', labelVariant = 'bold', dense, hints, minWidth,
 }: CountTableProps) {
-  const template = `${labelSpan}fr repeat(${columns}, minmax(0, 1fr))`;
+  // Every row is a grid of its own: no track may grow with its content, or a long label would push
+  // that row's cells out of line with the others. A word too long for its column wraps inside itself.
+  const template = `minmax(0, ${labelSpan}fr) repeat(${columns}, minmax(0, 1fr))`;
   const nameOf = columnNamer(lines);
   const grid = { display: 'grid', gridTemplateColumns: template, columnGap: dense ? 0.5 : 1, alignItems: 'center', px: 1, py: 0.75 };
 
@@ -91,7 +93,7 @@ export const CountTable = memo(function CountTable({
           return (
             <Box key={i} sx={{ ...grid, ...GREY_BAND }}>
               {line.band.map((c, j) => (
-                <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center' }}>
+                <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center', overflowWrap: 'anywhere' }}>
                   {c.label}
                 </Typography>
               ))}
@@ -102,7 +104,7 @@ export const CountTable = memo(function CountTable({
         return (
           // Cells keep to the top, so a message under one cell does not move its neighbours.
           <Box key={i} sx={{ ...grid, alignItems: 'start', ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
-            <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center' }}>
+            <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
               {line.label}
             </Typography>
             {line.cells.map((cell, j) => {

@@ -40,7 +40,13 @@ export function FormPager({ pages, current, visited }: { pages: readonly PagerPa
               inert={!shown}
               sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
             >
-              {mounted && <Slot render={p.render} />}
+              {mounted && (
+                // Off-screen pages are skipped by layout and paint, so a keystroke draws only the page shown.
+                // The page keeps its height while skipped, and with it its scroll position.
+                <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto none' }}>
+                  <Slot render={p.render} />
+                </Box>
+              )}
             </Box>
           );
         })}

@@ -25,6 +25,10 @@ const JSS_LEVEL: SectionPageSpec = {
   judge: (_facts, page) => cellsHoldCounts(page),
 };
 
+// Six cells and a label of one cell's width do not fit a phone with "Repeaters" or "Completed" whole;
+// the enrolment and flow tables scroll sideways inside their box there.
+const SIX_CELL_WIDTH = 600;
+
 /** The junior secondary page: classrooms, streams, enrolment and student flow of JSS 1 to JSS 3. */
 export function JSSLevelSection({ onValidationChanged }: SectionPageProps) {
   const page = useSectionPage(JSS_LEVEL, onValidationChanged);
@@ -35,9 +39,9 @@ export function JSSLevelSection({ onValidationChanged }: SectionPageProps) {
           <SectionHeading>Number and Condition of Classrooms</SectionHeading>
           <CountTable columns={3} lines={JSS_CLASSROOM_LINES} />
           <SectionHeading>Student Enrolment</SectionHeading>
-          <CountTable columns={6} labelSpan={1} lines={JSS_ENROLMENT_LINES} />
+          <CountTable columns={6} labelSpan={1} lines={JSS_ENROLMENT_LINES} minWidth={SIX_CELL_WIDTH} />
           <SectionHeading>Students' Flow from Previous Academic Year</SectionHeading>
-          <CountTable columns={6} labelSpan={1} lines={JSS_FLOW_LINES} />
+          <CountTable columns={6} labelSpan={1} lines={JSS_FLOW_LINES} minWidth={SIX_CELL_WIDTH} />
         </>
       ) : (
         <NotApplicableNotice text="This section is only applicable for Junior Secondary Schools." />

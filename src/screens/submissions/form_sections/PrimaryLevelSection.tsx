@@ -24,6 +24,9 @@ const PRIMARY_LEVEL: SectionPageSpec = {
 };
 
 const [LOWER, UPPER] = PRIMARY_HALVES;
+// Six cells and a label of one cell's width do not fit a phone with "Repeaters" or "Completed" whole;
+// these tables scroll sideways inside their box there.
+const HALF_TABLE_WIDTH = 600;
 const ENROLMENT = [primaryEnrolmentLines(LOWER), primaryEnrolmentLines(UPPER)] as const;
 const FLOW = [primaryFlowLines(LOWER), primaryFlowLines(UPPER, true)] as const;
 
@@ -35,13 +38,13 @@ export function PrimaryLevelSection({ onValidationChanged }: SectionPageProps) {
       <SectionHeading>Number and Condition of Classrooms</SectionHeading>
       <CountTable columns={6} lines={PRIMARY_CLASSROOM_LINES} />
       <SectionHeading>Enrolment for Primary School Section ONLY (Primary 1 - 3)</SectionHeading>
-      <CountTable columns={6} labelSpan={1} lines={ENROLMENT[0]} message="Req" />
+      <CountTable columns={6} labelSpan={1} lines={ENROLMENT[0]} message="Req" minWidth={HALF_TABLE_WIDTH} />
       <SectionHeading>Enrolment for Primary School Section ONLY (Primary 4 - 6)</SectionHeading>
-      <CountTable columns={6} labelSpan={1} lines={ENROLMENT[1]} message="Req" />
+      <CountTable columns={6} labelSpan={1} lines={ENROLMENT[1]} message="Req" minWidth={HALF_TABLE_WIDTH} />
       <SectionHeading>Pupils' Flow in Primary School Section (Primary 1 - 3)</SectionHeading>
-      <CountTable columns={6} labelSpan={1} lines={FLOW[0]} message="Req" />
+      <CountTable columns={6} labelSpan={1} lines={FLOW[0]} message="Req" minWidth={HALF_TABLE_WIDTH} />
       <SectionHeading>Pupils' Flow in Primary School Section (Primary 4 - 6)</SectionHeading>
-      <CountTable columns={6} labelSpan={1} lines={FLOW[1]} message="Req" />
+      <CountTable columns={6} labelSpan={1} lines={FLOW[1]} message="Req" minWidth={HALF_TABLE_WIDTH} />
     </SectionPage>
   );
 }

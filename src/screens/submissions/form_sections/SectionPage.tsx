@@ -18,11 +18,9 @@ export function SectionPage({ page, title, header, children }: {
 }) {
   return (
     <SectionPageContext.Provider value={page}>
+      {/* Not a <form>: the browser's autofill reads every control of a form at each keystroke, which on
+          a page of a hundred cells costs more than the keystroke itself. Enter is handled per cell. */}
       <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
         data-section-page=""
         sx={{ p: { xs: 1.5, sm: 2 }, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
