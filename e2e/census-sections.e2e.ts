@@ -252,6 +252,8 @@ describeViewports('census sections', (viewport) => {
         expect((await savedDraft(page, session))[key], what).toBe(stored === KEPT ? kept : stored);
       }
       await input.fill('abc');
+      // Clear of the message bar of the last save, at the foot of the window.
+      await input.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
       await session.screenshot(`bad-input-${shotName(section)}`);
       await input.fill(String(kept));
     }
