@@ -1,0 +1,92 @@
+// The census screens with every key of the widest level filled. By "?view=":
+//   form: the census form on a return whose every page is valid (753 stored keys);
+//   list: the census returns list over two stored returns, the complete one and one holding its
+//         basic information only, for opening each in the detail view;
+//   field: one MUI text field under the app's theme, the typing baseline.
+import { createElement as h, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { FormSectionStatus, SUBMISSION_SECTIONS } from '../../../src/models/Submission.ts';
+import { completeCensusFormData } from '../../../src/models/census/censusFixtures.ts';
+import { NavigatorHost } from '../../../src/navigation/index.ts';
+import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
+import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
+import { setPlatform } from '../../../src/platform/platform.ts';
+import { SubmissionFormProvider } from '../../../src/providers/SubmissionFormProvider.ts';
+import { SubmissionFormScreen } from '../../../src/screens/submissions/SubmissionFormScreen.tsx';
+import { SubmissionsScreen } from '../../../src/screens/submissions/SubmissionsScreen.tsx';
+import { AuthService } from '../../../src/services/AuthService.ts';
+import { HolderProvider, holder } from '../../../src/state/providers.tsx';
+import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
+import { lightTheme } from '../../../src/utils/themes.ts';
+import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
+
+// These screens read and write files, and the store reads a preference for its folder.
+setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
+
+const YEAR = new Date().getFullYear();
+const BASIC = {
+  school_name: 'Ọ̀yọ́ Mèsì Nursery and Primary School', school_code: '1002', town: 'Ọ̀yọ́', state: 'OYO', lga: 'OYO EAST',
+  latitude: '7.8526', longitude: '3.9312', category: 'PUBLIC', school_type: 'CONVENTIONAL', location: 'URBAN',
+  school_level: 'ECCDE AND PRIMARY', estab_year: 1978, ownership: 'STATE/LOCAL GOVERNMENT', ownership_category: 'REGULAR',
+  shift: 'No', afternoon_school: 'No',
+};
+const FULL = completeCensusFormData(BASIC, YEAR);
+
+/** A holder on the complete return, every section valid, as when its last page has been filled. */
+function completeForm() {
+  const form = new SubmissionFormProvider();
+  form.initForm(FULL);
+  for (const section of SUBMISSION_SECTIONS) form.setSectionStatus(section, FormSectionStatus.valid);
+  return form;
+}
+
+/** Stores a completed return through the holder, as the form's submission does; gives its id. */
+async function storeCompleted(formData) {
+  const form = new SubmissionFormProvider();
+  form.initForm(formData);
+  for (const section of SUBMISSION_SECTIONS) form.setSectionStatus(section, FormSectionStatus.valid);
+  const error = await form.submitForm();
+  if (error !== null) throw new Error(error);
+  const stored = await form.getAllSubmissions();
+  return stored[stored.length - 1].id;
+}
+
+function Field() {
+  const [value, setValue] = useState('');
+  return h(
+    'main',
+    { style: { padding: 16 } },
+    h(TextField, { label: 'Count', value, onChange: (e) => setValue(e.target.value), slotProps: { htmlInput: { name: 'count', inputMode: 'numeric' } } }),
+  );
+}
+
+function render(holders, screen) {
+  createRoot(document.getElementById('root')).render(
+    h(
+      HolderProvider,
+      { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), ...holders] },
+      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), screen, h(SnackBarHost)),
+    ),
+  );
+}
+
+const view = new URLSearchParams(location.search).get('view');
+if (view === 'field') {
+  createRoot(document.getElementById('root')).render(h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Field)));
+} else if (view === 'form') {
+  const form = completeForm();
+  render([holder(SubmissionFormProvider, () => form, false)], h(NavigatorHost, { initial: h(SubmissionFormScreen) }));
+} else {
+  // Both of this year, so the list's year filter shows both; ids are the times of their submission.
+  const full = await storeCompleted(FULL);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const basicOnly = await storeCompleted({ submissionYear: YEAR, ...BASIC });
+  window.benchReturns = { full, basicOnly };
+  render(
+    [holder(SubmissionFormProvider, () => new SubmissionFormProvider()), holder(AuthService, () => new AuthService())],
+    h(NavigatorHost, { initial: h(SubmissionsScreen) }),
+  );
+}
