@@ -27,7 +27,7 @@ const JSS_LEVEL: SectionPageSpec = {
 
 // Six cells and a label of one cell's width do not fit a phone with "Repeaters" or "Completed" whole;
 // the enrolment and flow tables scroll sideways inside their box there.
-const SIX_CELL_WIDTH = 600;
+const SIX_CELL_WIDTH = 660;
 
 /** The junior secondary page: classrooms, streams, enrolment and student flow of JSS 1 to JSS 3. */
 export function JSSLevelSection({ onValidationChanged }: SectionPageProps) {

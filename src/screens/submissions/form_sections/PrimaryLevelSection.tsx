@@ -26,7 +26,7 @@ const PRIMARY_LEVEL: SectionPageSpec = {
 const [LOWER, UPPER] = PRIMARY_HALVES;
 // Six cells and a label of one cell's width do not fit a phone with "Repeaters" or "Completed" whole;
 // these tables scroll sideways inside their box there.
-const HALF_TABLE_WIDTH = 600;
+const HALF_TABLE_WIDTH = 660;
 const ENROLMENT = [primaryEnrolmentLines(LOWER), primaryEnrolmentLines(UPPER)] as const;
 const FLOW = [primaryFlowLines(LOWER), primaryFlowLines(UPPER, true)] as const;
 
