@@ -8,7 +8,10 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   const fontSize = tablet ? 16 : 14;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Typography sx={{ width: tablet ? 200 : 120, flexShrink: 0, pr: 1, fontWeight: 600, fontSize }}>{`${label}:`}</Typography>
+      {/* A word wider than the column ("Communicated" on a phone) breaks rather than running into the value. */}
+      <Typography sx={{ width: tablet ? 200 : 120, flexShrink: 0, pr: 1, fontWeight: 600, fontSize, overflowWrap: 'anywhere', hyphens: 'auto' }}>
+        {`${label}:`}
+      </Typography>
       <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize }}>{value}</Typography>
     </Box>
   );
