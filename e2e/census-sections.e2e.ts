@@ -220,7 +220,9 @@ describeViewports('census sections', (viewport) => {
       const card = detailCard(page, section);
       await card.getByRole('button', { expanded: false }).click();
       await expectCardFigures(card, section, school, typed);
-      await card.getByRole('button', { expanded: true }).scrollIntoViewIfNeeded();
+      // Scrolled once the card has finished opening, so that its content is as tall as it gets.
+      await card.locator('.MuiCollapse-entered').waitFor();
+      await card.getByRole('button', { expanded: true }).evaluate((head) => head.scrollIntoView({ block: 'start', behavior: 'instant' }));
       await session.screenshot(`${school.username}-details-${shotName(section)}`);
     }
   }, 300_000);
