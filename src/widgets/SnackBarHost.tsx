@@ -54,7 +54,8 @@ function Bar({ bar }: { bar: SnackBarEntry }) {
         left: margin,
         right: margin,
         bottom: inset > 0 ? inset + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-        zIndex: (theme) => theme.zIndex.snackbar,
+        // Below dialogs and sheets, as on Android: a message must never cover a sheet's buttons.
+        zIndex: (theme) => theme.zIndex.modal - 1,
       }}
     >
       <Slide in appear direction="up">

@@ -20,7 +20,8 @@ const Slot = memo(function Slot({ render }: { render: () => ReactNode }) {
  */
 export function FormPager({ pages, current, visited }: { pages: readonly PagerPage[]; current: number; visited: ReadonlySet<number> }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+    // clip, not hidden: a clipped frame can still be scrolled by focus, which would offset every page.
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
       <Box
         sx={{
           display: 'flex',
