@@ -246,12 +246,12 @@ describeViewports('census sections', (viewport) => {
         await input.fill(String(kept));
         await expect.poll(() => stepValid(page, section)).toBe('true');
         await input.fill(text);
-        const step = text === ' 3 ' ? 'true' : 'false';
         const what = `${submissionSectionTitle(section)} ${key} ${JSON.stringify(text)}`;
-        await expect.poll(() => stepValid(page, section), { message: what }).toBe(step);
-        await expect.poll(() => cellMessage(input), { message: what }).toBe(messages[i]);
         const stored = STORED[rule][i];
         expect((await savedDraft(page, session))[key], what).toBe(stored === KEPT ? kept : stored);
+        // Judged well before the save has landed, so a page that stays valid has had its chance to say otherwise.
+        await expect.poll(() => stepValid(page, section), { message: what }).toBe(text === ' 3 ' ? 'true' : 'false');
+        await expect.poll(() => cellMessage(input), { message: what }).toBe(messages[i]);
       }
       await input.fill('abc');
       // Clear of the message bar of the last save, at the foot of the window.
