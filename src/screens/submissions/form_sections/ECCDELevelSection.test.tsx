@@ -1,29 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { ECCDELevelSection } from './ECCDELevelSection';
-import { renderOnHolder } from './renderOnHolder';
+import { renderSectionPage } from './renderSectionPage';
 
 const KEYS = sectionKeys(SubmissionSection.eccdeLevel, 'ECCDE ONLY');
 const all = (value: unknown) => Object.fromEntries(KEYS.map((k) => [k, value]));
 
-function setup(data: CensusFormData) {
-  const reports: boolean[] = [];
-  const view = renderOnHolder(<ECCDELevelSection onValidationChanged={(v) => reports.push(v)} />, data);
-  const writes: CensusFormData[] = [];
-  const update = view.holder.updateFields.bind(view.holder);
-  view.holder.updateFields = (map) => {
-    writes.push(map);
-    update(map);
-  };
-  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
-  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
-  const cellNames = () => [...view.container.querySelectorAll('input')].map((i) => i.name);
-  return { ...view, reports, writes, input, type, messageOf, cellNames };
-}
+const setup = (data: CensusFormData) => renderSectionPage((report) => <ECCDELevelSection onValidationChanged={report} />, data);
 
 beforeEach(() => {
   installMemoryPlatform();

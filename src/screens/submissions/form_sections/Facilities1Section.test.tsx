@@ -6,7 +6,7 @@ import { SCHOOL_LEVELS } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { Facilities1Section, hasRequiredFacilitiesData } from './Facilities1Section';
 import { REQUIRED_COUNT_KEYS, toiletRowKeys } from './facilities1Fields';
-import { renderOnHolder } from './renderOnHolder';
+import { renderSectionPage } from './renderSectionPage';
 
 const PRIMARY_TOILETS = ['pit', 'bucket', 'flush', 'mobile', 'other'].flatMap((t) => toiletRowKeys(t, 'primary'));
 
@@ -25,19 +25,9 @@ function completeData(extra: CensusFormData = {}): CensusFormData {
 }
 
 function setup(data: CensusFormData) {
-  const reports: boolean[] = [];
-  const view = renderOnHolder(<Facilities1Section onValidationChanged={(v) => reports.push(v)} />, data);
-  const writes: CensusFormData[] = [];
-  const update = view.holder.updateFields.bind(view.holder);
-  view.holder.updateFields = (map) => {
-    writes.push(map);
-    update(map);
-  };
+  const view = renderSectionPage((report) => <Facilities1Section onValidationChanged={report} />, data);
   const settle = () => act(() => vi.advanceTimersByTime(100));
-  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
-  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
-  return { ...view, reports, writes, settle, input, type, messageOf };
+  return { ...view, settle };
 }
 
 beforeEach(() => {

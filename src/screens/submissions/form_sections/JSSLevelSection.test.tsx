@@ -1,30 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { JSSLevelSection } from './JSSLevelSection';
-import { renderOnHolder } from './renderOnHolder';
+import { renderSectionPage } from './renderSectionPage';
 
 const KEYS = sectionKeys(SubmissionSection.jssLevel, 'JSS ONLY');
 const all = (value: unknown) => Object.fromEntries(KEYS.map((k) => [k, value]));
 const NOTICE = 'This section is only applicable for Junior Secondary Schools.';
 
-function setup(data: CensusFormData) {
-  const reports: boolean[] = [];
-  const view = renderOnHolder(<JSSLevelSection onValidationChanged={(v) => reports.push(v)} />, data);
-  const writes: CensusFormData[] = [];
-  const update = view.holder.updateFields.bind(view.holder);
-  view.holder.updateFields = (map) => {
-    writes.push(map);
-    update(map);
-  };
-  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
-  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
-  const cellNames = () => [...view.container.querySelectorAll('input')].map((i) => i.name);
-  return { ...view, reports, writes, input, type, messageOf, cellNames };
-}
+const setup = (data: CensusFormData) => renderSectionPage((report) => <JSSLevelSection onValidationChanged={report} />, data);
 
 beforeEach(() => {
   installMemoryPlatform();

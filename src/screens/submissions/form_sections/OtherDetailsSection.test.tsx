@@ -7,7 +7,7 @@ import { SCHOOL_LEVELS } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { OtherDetailsSection, hasRequiredOtherDetailsData } from './OtherDetailsSection';
 import { ANSWER_KEYS, COUNT_KEYS } from './otherDetailsFields';
-import { renderOnHolder } from './renderOnHolder';
+import { renderSectionPage } from './renderSectionPage';
 
 const DATE_LABEL = 'When was the last orientation Programme on FLHE conducted?';
 const LIFE_SKILLS = 'Did students of your school receive any form of life skills-based Family Life Health Education (FLHE) in the previous academic year?';
@@ -30,23 +30,13 @@ function completeData(extra: CensusFormData = {}): CensusFormData {
 }
 
 function setup(data: CensusFormData) {
-  const reports: boolean[] = [];
-  const view = renderOnHolder(<NavigatorHost initial={<OtherDetailsSection onValidationChanged={(v) => reports.push(v)} />} />, data);
-  const writes: CensusFormData[] = [];
-  const update = view.holder.updateFields.bind(view.holder);
-  view.holder.updateFields = (map) => {
-    writes.push(map);
-    update(map);
-  };
-  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
-  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
+  const view = renderSectionPage((report) => <NavigatorHost initial={<OtherDetailsSection onValidationChanged={report} />} />, data);
   const pick = (question: string, option: string) => {
     fireEvent.mouseDown(screen.getByRole('combobox', { name: question }));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
   };
   const dateButton = () => screen.getByRole('button', { name: DATE_LABEL });
-  return { ...view, reports, writes, input, type, messageOf, pick, dateButton };
+  return { ...view, pick, dateButton };
 }
 
 beforeEach(() => {

@@ -1,30 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { SchoolOfficialsSection } from './SchoolOfficialsSection';
-import { renderOnHolder } from './renderOnHolder';
+import { renderSectionPage } from './renderSectionPage';
 
 const keysAt = (level: string) => sectionKeys(SubmissionSection.schoolOfficials, level);
 const filled = (level: string, value: unknown = 5) => ({ school_level: level, ...Object.fromEntries(keysAt(level).map((k) => [k, value])) });
 const NOTICE = 'This section is only applicable for Primary and Junior Secondary Schools.';
 
-function setup(data: CensusFormData) {
-  const reports: boolean[] = [];
-  const view = renderOnHolder(<SchoolOfficialsSection onValidationChanged={(v) => reports.push(v)} />, data);
-  const writes: CensusFormData[] = [];
-  const update = view.holder.updateFields.bind(view.holder);
-  view.holder.updateFields = (map) => {
-    writes.push(map);
-    update(map);
-  };
-  const input = (name: string) => view.container.querySelector(`input[name="${name}"]`) as HTMLInputElement;
-  const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
-  const messageOf = (name: string) => input(name).parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
-  const cellNames = () => [...view.container.querySelectorAll('input')].map((i) => i.name);
-  return { ...view, reports, writes, input, type, messageOf, cellNames };
-}
+const setup = (data: CensusFormData) => renderSectionPage((report) => <SchoolOfficialsSection onValidationChanged={report} />, data);
 
 beforeEach(() => {
   installMemoryPlatform();
