@@ -1,11 +1,22 @@
-import { isJsonMap } from '../models/jsonFields';
 import { Learner } from '../models/Learner';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
+import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
-const INDEX = 'learners_index';
-const LEARNER = { isLearner: true };
+const SHELF: RecordShelf<Learner> = {
+  index: 'learners_index',
+  listKey: 'learners',
+  flags: { isLearner: true },
+  fileName: (id) => `learner_${id}`,
+  parse: (_id, content) => {
+    try {
+      return Learner.fromJson(content);
+    } catch {
+      return null;
+    }
+  },
+};
 
 /** The learner being added or edited, and the reads of a school's learners. */
 export class LearnerFormProvider extends ChangeNotifier {
@@ -51,35 +62,10 @@ export class LearnerFormProvider extends ChangeNotifier {
    */
   async getLearnersForSchool(schoolCode: string): Promise<Learner[]> {
     try {
-      const index = await this._storage.readData(INDEX, LEARNER);
-      if (index === null) return [];
-      if (!isJsonMap(index)) throw new TypeError('The learners index is not an object');
-      const entries = index.learners;
-      if (entries === undefined || entries === null) return [];
-      if (!Array.isArray(entries)) throw new TypeError('"learners" in the learners index is not a list');
-      const ids = entries
-        .map((entry: unknown) => {
-          if (!isJsonMap(entry)) throw new TypeError('An entry of the learners index is not an object');
-          return entry;
-        })
-        .filter((entry) => entry.school_code === schoolCode)
-        .map((entry) => String(entry.id));
-      // The files do not depend on each other, so they are read together; Promise.all keeps index order.
-      const learners = await Promise.all(ids.map((id) => this.readLearner(id)));
-      return learners.filter((l): l is Learner => l !== null);
+      return await readSchoolRecords(this._storage, SHELF, schoolCode);
     } catch (error) {
       console.log(`Error getting learners for school: ${errorText(error)}`);
       return [];
-    }
-  }
-
-  private async readLearner(id: string): Promise<Learner | null> {
-    const content = await this._storage.readData(`learner_${id}`, LEARNER);
-    if (content === null) return null;
-    try {
-      return Learner.fromJson(content);
-    } catch {
-      return null;
     }
   }
 }

@@ -1,11 +1,23 @@
-import { isJsonMap } from '../models/jsonFields';
 import { Teacher } from '../models/Teacher';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
+import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
-const INDEX = 'teachers_index';
-const TEACHER = { isTeacher: true };
+const SHELF: RecordShelf<Teacher> = {
+  index: 'teachers_index',
+  listKey: 'teachers',
+  flags: { isTeacher: true },
+  fileName: (id) => `teacher_${id}`,
+  parse: (id, content) => {
+    try {
+      return Teacher.fromJson(content);
+    } catch (error) {
+      console.log(`Error loading teacher ${id}: ${errorText(error)}`);
+      return null;
+    }
+  },
+};
 
 /** The staff member being added or edited, and the reads of a school's staff. */
 export class TeacherFormProvider extends ChangeNotifier {
@@ -51,36 +63,10 @@ export class TeacherFormProvider extends ChangeNotifier {
    */
   async getTeachersForSchool(schoolCode: string): Promise<Teacher[]> {
     try {
-      const index = await this._storage.readData(INDEX, TEACHER);
-      if (index === null) return [];
-      if (!isJsonMap(index)) throw new TypeError('The teachers index is not an object');
-      const entries = index.teachers;
-      if (entries === undefined || entries === null) return [];
-      if (!Array.isArray(entries)) throw new TypeError('"teachers" in the teachers index is not a list');
-      const ids = entries
-        .map((entry: unknown) => {
-          if (!isJsonMap(entry)) throw new TypeError('An entry of the teachers index is not an object');
-          return entry;
-        })
-        .filter((entry) => entry.school_code === schoolCode)
-        .map((entry) => String(entry.id));
-      // The files do not depend on each other, so they are read together; Promise.all keeps index order.
-      const teachers = await Promise.all(ids.map((id) => this.readTeacher(id)));
-      return teachers.filter((t): t is Teacher => t !== null);
+      return await readSchoolRecords(this._storage, SHELF, schoolCode);
     } catch (error) {
       console.log(`Error getting teachers for school: ${errorText(error)}`);
       return [];
-    }
-  }
-
-  private async readTeacher(id: string): Promise<Teacher | null> {
-    const content = await this._storage.readData(`teacher_${id}`, TEACHER);
-    if (content === null) return null;
-    try {
-      return Teacher.fromJson(content);
-    } catch (error) {
-      console.log(`Error loading teacher ${id}: ${errorText(error)}`);
-      return null;
     }
   }
 }
