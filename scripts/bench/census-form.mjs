@@ -6,15 +6,10 @@ import path from 'node:path';
 import { build } from 'vite';
 import { root } from '../lib/processes.mjs';
 import { serveStatic } from '../lib/staticServer.mjs';
+import { CPU_SLOWDOWN, ROUNDS, TYPING_TARGET, collectTyping, median, ms, openPage, percentile, typeInField, typeInto } from './typingProbe.mjs';
 
-const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
-// Cells typed per page and round, spread over the page, and what goes into each: a two-digit count.
+// Cells typed per page and round, spread over the page; each gets a two-digit count.
 const CELLS_PER_PAGE = 8;
-const KEYS = ['3', '7'];
-// A quick typist's pause between keys; work a key leaves for later lands inside it.
-const KEY_GAP_MS = 120;
-const TYPING_TARGET = 2;
 const out = path.join(root, 'dist-bench');
 const here = path.dirname(new URL(import.meta.url).pathname);
 
@@ -24,10 +19,6 @@ const PAGES = [
   ['Facility 1', 6], ['Facility 2', 7], ['Special Needs', 8], ['Other Details', 9], ['Review', 10],
 ];
 const TYPED_PAGES = [['ECCDE/Pre-Primary Level', 1], ['Primary Level', 2]];
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function buildPage(name) {
   await build({
@@ -41,28 +32,11 @@ async function buildPage(name) {
 }
 
 /**
- * Runs in every page before its scripts. Each key pressed in an input: the time from the key's
- * event to the end of the first frame drawn after it. Each armed move: from the click on "Next" to
- * the next page's first frame, to the page at rest after its slide, and to the end of the draft save.
+ * Runs in every page before its scripts, after the key probe. Each armed move: from the click on
+ * "Next" to the next page's first frame, to the page at rest after its slide, and to the end of the
+ * draft save.
  */
 function probe() {
-  const afterPaint = (done) => {
-    // A task queued from a frame callback runs once that frame has been painted.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(null);
-  };
-  window.benchKeys = [];
-  document.addEventListener(
-    'keydown',
-    (e) => {
-      if (!(e.target instanceof HTMLInputElement)) return;
-      const start = e.timeStamp;
-      requestAnimationFrame(() => afterPaint((end) => window.benchKeys.push(end - start)));
-    },
-    true,
-  );
-
   window.benchArmMove = (section) => {
     const savesBefore = window.benchSaves.length;
     window.benchMove = new Promise((resolve) => {
@@ -73,7 +47,7 @@ function probe() {
         const page = document.querySelector(`[data-page="${section}"]`);
         if (!('shown' in result) && page?.firstElementChild) {
           result.shown = true;
-          afterPaint((end) => (result.painted = end - start));
+          window.benchAfterPaint((end) => (result.painted = end - start));
         }
         if (!('resting' in result) && page && Math.abs(page.getBoundingClientRect().x) < 0.5) result.resting = performance.now() - start;
         const save = window.benchSaves[savesBefore];
@@ -92,31 +66,6 @@ function probe() {
   };
 }
 
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  return { context, page };
-}
-
-/** Presses the keys in each input, one at a time, and gives every key's time to paint. */
-async function typeInto(page, inputs) {
-  const times = [];
-  for (const input of inputs) {
-    await input.click();
-    for (const key of KEYS) {
-      const before = await page.evaluate(() => window.benchKeys.length);
-      await page.keyboard.press(key);
-      await page.waitForFunction((n) => window.benchKeys.length > n, before);
-      times.push(await page.evaluate((n) => window.benchKeys[n], before));
-      await page.waitForTimeout(KEY_GAP_MS);
-    }
-  }
-  return times;
-}
-
 const step = (page, title) => page.getByRole('tab', { name: title, exact: true });
 
 async function atRest(page, section) {
@@ -128,7 +77,7 @@ async function atRest(page, section) {
 
 /** Every page once (so all are mounted, as after a walk through the form), then typing on the level pages. */
 async function typeInForm(browser, url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openPage(browser, url, probe);
   try {
     await atRest(page, 0);
     for (const [title, section] of PAGES.slice(1)) {
@@ -150,25 +99,9 @@ async function typeInForm(browser, url) {
   }
 }
 
-async function typeInField(browser, url) {
-  const { context, page } = await openPage(browser, url);
-  try {
-    const field = page.locator('input[name="count"]');
-    await field.waitFor();
-    const times = [];
-    for (let i = 0; i < CELLS_PER_PAGE * TYPED_PAGES.length; i++) {
-      await field.fill('');
-      times.push(...(await typeInto(page, [field])));
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
-}
-
 /** "Next" from the first page to the review, on a fresh form: each move's times. */
 async function walkWithNext(browser, url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openPage(browser, url, probe);
   try {
     await atRest(page, 0);
     const moves = [];
@@ -185,14 +118,10 @@ async function walkWithNext(browser, url) {
 }
 
 async function measureTyping(browser, formUrl, fieldUrl) {
-  const form = {};
-  const field = [];
-  // One of each first, so neither pays for a cold browser.
-  await typeInField(browser, fieldUrl);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [title, times] of Object.entries(await typeInForm(browser, formUrl))) (form[title] ??= []).push(...times);
-    field.push(...(await typeInField(browser, fieldUrl)));
-  }
+  const { form, field } = await collectTyping(
+    () => typeInForm(browser, formUrl),
+    () => typeInField(browser, fieldUrl, probe, CELLS_PER_PAGE * TYPED_PAGES.length),
+  );
   const base = median(field);
   console.log(
     `census form typing, key press to next paint (CPU ${CPU_SLOWDOWN}× slower, every page mounted, ${field.length} presses each, median / 90th percentile):\n` +

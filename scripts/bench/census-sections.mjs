@@ -7,14 +7,11 @@ import path from 'node:path';
 import { build } from 'vite';
 import { root } from '../lib/processes.mjs';
 import { serveStatic } from '../lib/staticServer.mjs';
+import { CPU_SLOWDOWN, TYPING_TARGET, collectTyping, median, ms, openPage, percentile, typeInField, typeInto } from './typingProbe.mjs';
 
-const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
 const CELLS_PER_PAGE = 6;
-const KEYS = ['3', '7'];
-// A quick typist's pause between keys; work a key leaves for later lands inside it.
-const KEY_GAP_MS = 120;
-const TYPING_TARGET = 2;
+// The cells hold the complete return's counts, so keys go after what is there.
+const AT_END = { atEnd: true };
 const OPENINGS = 7;
 const out = path.join(root, 'dist-bench', 'census-sections');
 
@@ -25,32 +22,12 @@ const PAGES = [
 ];
 const TYPED_PAGES = [['ECCDE/Pre-Primary Level', 1], ['Primary Level', 2], ['Facility 1', 6], ['Special Needs', 8]];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-const ms = (value) => `${value.toFixed(0)} ms`;
-
 /**
- * Runs in the page before its scripts. Each key pressed in an input: from the key's event to the
- * end of the first frame drawn after it. An armed opening: from the tap on a list row to the first
- * painted frame of the detail screen, and to the first painted frame that shows its section cards.
+ * Runs in the page before its scripts, after the key probe. An armed opening: from the tap on a
+ * list row to the first painted frame of the detail screen, and to the first painted frame that
+ * shows its section cards.
  */
 function probe() {
-  // A task queued from a frame callback runs once that frame has been painted.
-  const afterPaint = (done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(null);
-  };
-  window.benchKeys = [];
-  document.addEventListener(
-    'keydown',
-    (e) => {
-      if (!(e.target instanceof HTMLInputElement)) return;
-      const start = e.timeStamp;
-      requestAnimationFrame(() => afterPaint((end) => window.benchKeys.push(end - start)));
-    },
-    true,
-  );
   window.benchArmOpening = () => {
     window.benchOpening = new Promise((resolve) => {
       const result = {};
@@ -59,11 +36,11 @@ function probe() {
         const title = [...document.querySelectorAll('h1')].some((e) => e.textContent === 'Submission Details');
         if (!('screen' in result) && title) {
           result.screen = -1;
-          afterPaint((end) => (result.screen = end - start));
+          window.benchAfterPaint((end) => (result.screen = end - start));
         }
         if (!('cards' in result) && document.querySelector('[data-card-title]')) {
           result.cards = -1;
-          afterPaint((end) => {
+          window.benchAfterPaint((end) => {
             result.cards = end - start;
             resolve(result);
           });
@@ -81,32 +58,6 @@ function probe() {
   };
 }
 
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  return { context, page };
-}
-
-/** Presses the keys at the end of each input's text, one at a time; every key's time to paint. */
-async function typeInto(page, inputs) {
-  const times = [];
-  for (const input of inputs) {
-    await input.click();
-    await page.keyboard.press('End');
-    for (const key of KEYS) {
-      const before = await page.evaluate(() => window.benchKeys.length);
-      await page.keyboard.press(key);
-      await page.waitForFunction((n) => window.benchKeys.length > n, before);
-      times.push(await page.evaluate((n) => window.benchKeys[n], before));
-      await page.waitForTimeout(KEY_GAP_MS);
-    }
-  }
-  return times;
-}
-
 async function atRest(page, section) {
   await page.waitForFunction((s) => {
     const el = document.querySelector(`[data-page="${s}"]`);
@@ -118,7 +69,7 @@ const stepValid = (page, title) => page.getByRole('tab', { name: title, exact: t
 
 /** Every page once, each turning valid on what it restored, then typing on the typed pages. */
 async function typeInForm(browser, url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openPage(browser, url, probe);
   try {
     await atRest(page, 0);
     for (const [title, section] of PAGES) {
@@ -135,7 +86,7 @@ async function typeInForm(browser, url) {
       const cells = page.locator(`[data-page="${section}"] input[inputmode="numeric"]`);
       const count = await cells.count();
       const picked = Array.from({ length: CELLS_PER_PAGE }, (_, i) => cells.nth(Math.floor((i * count) / CELLS_PER_PAGE)));
-      byPage[title] = await typeInto(page, picked);
+      byPage[title] = await typeInto(page, picked, AT_END);
     }
     return byPage;
   } finally {
@@ -143,31 +94,11 @@ async function typeInForm(browser, url) {
   }
 }
 
-async function typeInField(browser, url) {
-  const { context, page } = await openPage(browser, url);
-  try {
-    const field = page.locator('input[name="count"]');
-    await field.waitFor();
-    const times = [];
-    for (let i = 0; i < CELLS_PER_PAGE * TYPED_PAGES.length; i++) {
-      await field.fill('');
-      times.push(...(await typeInto(page, [field])));
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
-}
-
 async function measureTyping(browser, formUrl, fieldUrl) {
-  const form = {};
-  const field = [];
-  // One of each first, so neither pays for a cold browser.
-  await typeInField(browser, fieldUrl);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [title, times] of Object.entries(await typeInForm(browser, formUrl))) (form[title] ??= []).push(...times);
-    field.push(...(await typeInField(browser, fieldUrl)));
-  }
+  const { form, field } = await collectTyping(
+    () => typeInForm(browser, formUrl),
+    () => typeInField(browser, fieldUrl, probe, CELLS_PER_PAGE * TYPED_PAGES.length, AT_END),
+  );
   const base = median(field);
   console.log(
     `census form with every key filled ("ECCDE AND PRIMARY", 753 stored keys, every page mounted and valid), key press in a count cell to next paint\n` +
@@ -184,7 +115,7 @@ async function measureTyping(browser, formUrl, fieldUrl) {
 
 /** Opens each stored return from the list and goes back, in turns; each opening's times. */
 async function openReturns(browser, url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openPage(browser, url, probe);
   try {
     const ids = await page.waitForFunction(() => window.benchReturns).then((handle) => handle.jsonValue());
     const times = { full: [], basicOnly: [] };
