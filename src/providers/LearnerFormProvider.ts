@@ -1,7 +1,6 @@
 import { Learner } from '../models/Learner';
-import { JsonStorageService } from '../services/JsonStorageService';
-import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
+import { RecordFormProvider } from './RecordFormProvider';
 import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
 const SHELF: RecordShelf<Learner> = {
@@ -19,30 +18,9 @@ const SHELF: RecordShelf<Learner> = {
 };
 
 /** The learner being added or edited, and the reads of a school's learners. */
-export class LearnerFormProvider extends ChangeNotifier {
-  private readonly _storage = new JsonStorageService();
-  private _formData: Record<string, unknown> = {};
-  private _currentStep = 0;
-  private _isSubmitting = false;
-  private _errorMessage: string | null = null;
+export class LearnerFormProvider extends RecordFormProvider {
   private _isEditing = false;
   private _editingLearnerId: string | null = null;
-
-  get formData(): Record<string, unknown> {
-    return this._formData;
-  }
-
-  get currentStep(): number {
-    return this._currentStep;
-  }
-
-  get isSubmitting(): boolean {
-    return this._isSubmitting;
-  }
-
-  get errorMessage(): string | null {
-    return this._errorMessage;
-  }
 
   get isEditing(): boolean {
     return this._isEditing;
@@ -50,10 +28,6 @@ export class LearnerFormProvider extends ChangeNotifier {
 
   get editingLearnerId(): string | null {
     return this._editingLearnerId;
-  }
-
-  getStorageService(): JsonStorageService {
-    return this._storage;
   }
 
   /**

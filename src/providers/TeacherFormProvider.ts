@@ -1,7 +1,6 @@
 import { Teacher } from '../models/Teacher';
-import { JsonStorageService } from '../services/JsonStorageService';
-import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
+import { RecordFormProvider } from './RecordFormProvider';
 import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
 const SHELF: RecordShelf<Teacher> = {
@@ -20,30 +19,9 @@ const SHELF: RecordShelf<Teacher> = {
 };
 
 /** The staff member being added or edited, and the reads of a school's staff. */
-export class TeacherFormProvider extends ChangeNotifier {
-  private readonly _storage = new JsonStorageService();
-  private _formData: Record<string, unknown> = {};
-  private _currentStep = 0;
-  private _isSubmitting = false;
-  private _errorMessage: string | null = null;
+export class TeacherFormProvider extends RecordFormProvider {
   private _isEditMode = false;
   private _editingTeacherId: string | null = null;
-
-  get formData(): Record<string, unknown> {
-    return this._formData;
-  }
-
-  get currentStep(): number {
-    return this._currentStep;
-  }
-
-  get isSubmitting(): boolean {
-    return this._isSubmitting;
-  }
-
-  get errorMessage(): string | null {
-    return this._errorMessage;
-  }
 
   get isEditMode(): boolean {
     return this._isEditMode;
@@ -51,10 +29,6 @@ export class TeacherFormProvider extends ChangeNotifier {
 
   get editingTeacherId(): string | null {
     return this._editingTeacherId;
-  }
-
-  getStorageService(): JsonStorageService {
-    return this._storage;
   }
 
   /**
