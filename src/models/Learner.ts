@@ -1,5 +1,6 @@
 import { LocalDateTime, wholeYearsSince } from '../utils/dates';
-import { asJsonMap, flag, optionalDate, optionalText, requiredDate, requiredInt, requiredText } from './jsonFields';
+import { asJsonMap, optionalText, requiredDate, requiredInt, requiredText } from './jsonFields';
+import { readSyncStamps, syncStampsJson } from './syncStamps';
 
 /** The values of a learner; the ones marked optional default as a stored file without them reads. */
 export interface LearnerInit {
@@ -139,10 +140,7 @@ export class Learner {
       yearAdmitted: requiredInt(m, 'year_admitted'),
       specialNeeds: requiredText(m, 'special_needs'),
       regNumber: optionalText(m, 'reg_number') ?? 'PENDING',
-      createdAt: requiredDate(m, 'created_at'),
-      updatedAt: optionalDate(m, 'updated_at'),
-      isSynced: flag(m, 'is_synced'),
-      syncedAt: optionalDate(m, 'synced_at'),
+      ...readSyncStamps(m),
     });
   }
 
@@ -177,10 +175,7 @@ export class Learner {
       year_admitted: this.yearAdmitted,
       special_needs: this.specialNeeds,
       reg_number: this.regNumber,
-      created_at: this.createdAt.toIsoString(),
-      updated_at: this.updatedAt?.toIsoString() ?? null,
-      is_synced: this.isSynced,
-      synced_at: this.syncedAt?.toIsoString() ?? null,
+      ...syncStampsJson(this),
     };
   }
 

@@ -1,8 +1,8 @@
 import { LocalDateTime, wholeYearsSince } from '../utils/dates';
 import {
-  type JsonMap, asJsonMap, flag, isJsonMap, optionalDate, optionalText, requiredDate, requiredInt, requiredText,
-  textForm, textList,
+  type JsonMap, asJsonMap, isJsonMap, optionalText, requiredDate, requiredInt, requiredText, textForm, textList,
 } from './jsonFields';
+import { readSyncStamps, syncStampsJson } from './syncStamps';
 
 /** The values of a staff member; the ones marked optional default as a stored file without them reads. */
 export interface TeacherInit {
@@ -167,10 +167,7 @@ export class Teacher {
       trcn: requiredText(m, 'trcn'),
       documents: documentsOf(m),
       personnelCode: optionalText(m, 'personnel_code'),
-      createdAt: requiredDate(m, 'created_at'),
-      updatedAt: optionalDate(m, 'updated_at'),
-      isSynced: flag(m, 'is_synced'),
-      syncedAt: optionalDate(m, 'synced_at'),
+      ...readSyncStamps(m),
     });
   }
 
@@ -205,10 +202,7 @@ export class Teacher {
       trcn: this.trcn,
       documents: [...this.documents],
       personnel_code: this.personnelCode,
-      created_at: this.createdAt.toIsoString(),
-      updated_at: this.updatedAt?.toIsoString() ?? null,
-      is_synced: this.isSynced,
-      synced_at: this.syncedAt?.toIsoString() ?? null,
+      ...syncStampsJson(this),
     };
   }
 
