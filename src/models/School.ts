@@ -1,15 +1,4 @@
-import { type JsonMap, asJsonMap, optionalText, textForm } from './jsonFields';
-
-/** Text, "" when absent or null; any other kind fails the record. */
-export function textOrEmpty(m: JsonMap, key: string): string {
-  return optionalText(m, key) ?? '';
-}
-
-/** Any value through its text form; absent or null gives the text "null". */
-export function anyAsText(m: JsonMap, key: string): string {
-  const v = m[key];
-  return v === undefined || v === null ? 'null' : textForm(v);
-}
+import { anyAsText, asJsonMap, optionalText, textForm, textOrEmpty } from './jsonFields';
 
 export interface SchoolInit {
   id: string;

@@ -1,5 +1,5 @@
-import { asJsonMap, optionalText, textForm } from './jsonFields';
-import { School, anyAsText, textOrEmpty } from './School';
+import { anyAsText, asJsonMap, optionalText, textForm, textOrEmpty } from './jsonFields';
+import { School } from './School';
 
 export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
 

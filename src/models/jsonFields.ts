@@ -36,6 +36,17 @@ export function optionalText(map: JsonMap, key: string): string | null {
   return v;
 }
 
+/** Text, "" when absent or null; any other kind fails the record. */
+export function textOrEmpty(m: JsonMap, key: string): string {
+  return optionalText(m, key) ?? '';
+}
+
+/** Any value through its text form; absent or null gives the text "null". */
+export function anyAsText(m: JsonMap, key: string): string {
+  const v = m[key];
+  return v === undefined || v === null ? 'null' : textForm(v);
+}
+
 export function requiredInt(map: JsonMap, key: string): number {
   const v = map[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key, 'an integer', v);
