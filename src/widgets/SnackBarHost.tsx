@@ -54,8 +54,9 @@ function Bar({ bar }: { bar: SnackBarEntry }) {
         left: margin,
         right: margin,
         bottom: inset > 0 ? inset + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
-        // Below dialogs and sheets, as on Android: a message must never cover a sheet's buttons.
-        zIndex: (theme) => theme.zIndex.modal - 1,
+        // Below dialogs and sheets (a bottom sheet is a drawer, the lowest of them), as on Android:
+        // a message must never cover a sheet's buttons. Still above the app bar.
+        zIndex: (theme) => theme.zIndex.drawer - 1,
       }}
     >
       <Slide in appear direction="up">
