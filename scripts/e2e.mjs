@@ -6,7 +6,9 @@ import { bin, root, runNode, startNode, stop, stopOnSignals, waitForHttp } from 
 
 // The build talks to this address; the harness redirects it to each test file's own stand-in server.
 const apiOrigin = 'http://127.0.0.1:8788';
-const appUrl = 'http://127.0.0.1:4173/';
+// SEFTA_E2E_PORT lets two checkouts run their journeys side by side.
+const previewPort = process.env.SEFTA_E2E_PORT ?? '4173';
+const appUrl = `http://127.0.0.1:${previewPort}/`;
 const outDir = 'dist-e2e';
 
 const children = [];
@@ -25,7 +27,7 @@ if (built !== 0) {
 // and be refused the loopback server).
 writeFileSync(path.join(root, outDir, '__e2e_blank__.html'), '<!doctype html><title>blank</title>\n');
 
-const preview = startNode('preview', [bin.vite, 'preview', '--outDir', outDir], { quiet: true });
+const preview = startNode('preview', [bin.vite, 'preview', '--outDir', outDir, '--port', previewPort], { quiet: true });
 children.push(preview);
 try {
   await waitForHttp(appUrl, preview);

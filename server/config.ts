@@ -13,6 +13,8 @@ export const ALLOWED_ORIGINS = [
   'http://127.0.0.1:4173',
   'http://localhost:4173',
   'https://localhost',
+  // The journeys' preview when moved off its usual port (scripts/e2e.mjs).
+  ...(process.env.SEFTA_E2E_PORT ? [`http://127.0.0.1:${process.env.SEFTA_E2E_PORT}`] : []),
 ];
 
 /** How long a sign-in token stays valid. */
