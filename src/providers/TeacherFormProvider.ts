@@ -1,5 +1,8 @@
+import { type JsonMap, isJsonMap, textForm, textList } from '../models/jsonFields';
 import { Teacher } from '../models/Teacher';
 import { errorText } from '../utils/AppException';
+import { LocalDateTime, nowLocal } from '../utils/dates';
+import { parseWholeNumber } from '../utils/wholeNumber';
 import { RecordFormProvider } from './RecordFormProvider';
 import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
@@ -18,7 +21,93 @@ const SHELF: RecordShelf<Teacher> = {
   },
 };
 
-/** The staff member being added or edited, and the reads of a school's staff. */
+/** The keys of the school every form starts from, in the order they are seeded. */
+export const SCHOOL_KEYS = ['school_code', 'school_id', 'school_name', 'school_level', 'state', 'lga', 'category'] as const;
+export type SchoolKey = (typeof SCHOOL_KEYS)[number];
+export type SchoolData = Readonly<Partial<Record<SchoolKey, string | null>>>;
+
+/** The form keys of the periods per week, with the key each has in a stored "periods" map. */
+export const PERIOD_KEYS = [
+  ['periods_eccde', 'eccde'],
+  ['periods_primary', 'primary'],
+  ['periods_jss', 'jss'],
+] as const;
+
+const TEACHING = 'TEACHING';
+
+function absent(v: unknown): v is null | undefined {
+  return v === undefined || v === null;
+}
+
+function text(data: JsonMap, key: string): string {
+  const v = data[key];
+  if (absent(v)) return '';
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be text`);
+  return v;
+}
+
+function textOrNull(data: JsonMap, key: string): string | null {
+  return absent(data[key]) ? null : text(data, key);
+}
+
+function date(data: JsonMap, key: string): LocalDateTime {
+  const v = data[key];
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a date text`);
+  return LocalDateTime.parse(v);
+}
+
+function optionalDate(data: JsonMap, key: string): LocalDateTime | null {
+  return absent(data[key]) ? null : date(data, key);
+}
+
+function integerOrZero(v: unknown): number {
+  return absent(v) ? 0 : (parseWholeNumber(textForm(v)) ?? 0);
+}
+
+// Levels and subjects: a list of texts, or any single value as a one-item list of its text.
+function listOrNull(data: JsonMap, key: string): string[] | null {
+  const v = data[key];
+  if (absent(v)) return null;
+  return Array.isArray(v) ? textList(v, key) : [textForm(v)];
+}
+
+function periodsOf(data: JsonMap): Record<string, number> {
+  const periods: Record<string, number> = {};
+  for (const [formKey, storedKey] of PERIOD_KEYS) {
+    if (!absent(data[formKey])) periods[storedKey] = integerOrZero(data[formKey]);
+  }
+  return periods;
+}
+
+function documentsOf(data: JsonMap): string[] {
+  const v = data.documents;
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new TypeError('"documents" must be a list');
+  return textList(v, 'documents');
+}
+
+function syncedFlag(data: JsonMap): boolean {
+  const v = data.is_synced;
+  if (absent(v)) return false;
+  if (typeof v !== 'boolean') throw new TypeError('"is_synced" must be a boolean');
+  return v;
+}
+
+/** The index entry the form writes for a teacher; an edit adds when it was made. */
+function formEntry(t: Teacher): JsonMap {
+  const entry: JsonMap = {
+    id: t.id,
+    full_name: t.name,
+    personnel_code: t.personnelCode,
+    category: t.category,
+    school_code: t.schoolCode,
+    created_at: t.createdAt.toIsoString(),
+  };
+  if (t.updatedAt) entry.updated_at = t.updatedAt.toIsoString();
+  return entry;
+}
+
+/** The staff member being added or edited, its step, its save, and the reads and deletes of a school's staff. */
 export class TeacherFormProvider extends RecordFormProvider {
   private _isEditMode = false;
   private _editingTeacherId: string | null = null;
@@ -29,6 +118,245 @@ export class TeacherFormProvider extends RecordFormProvider {
 
   get editingTeacherId(): string | null {
     return this._editingTeacherId;
+  }
+
+  /**
+   * Starts a form for the school: only its seven keys when adding; when editing, also every field
+   * of the teacher (not its id, school code or id, nor "updated_at") and its periods under the
+   * period fields' keys. Replaces what the form held; step 0, no error.
+   */
+  initForm(schoolData: SchoolData, { existingTeacher }: { existingTeacher?: Teacher | null } = {}): void {
+    const data: JsonMap = {};
+    for (const key of SCHOOL_KEYS) data[key] = schoolData[key] ?? '';
+    const t = existingTeacher ?? null;
+    this._isEditMode = t !== null;
+    this._editingTeacherId = t?.id ?? null;
+    if (t) {
+      Object.assign(data, {
+        staff_category: t.category,
+        employer: t.employer,
+        level: t.level ? [...t.level] : null,
+        subjects: t.subjects ? [...t.subjects] : null,
+        periods: t.periods ? { ...t.periods } : null,
+        name: t.name,
+        phone: t.phone,
+        gender: t.gender,
+        marital_status: t.maritalStatus,
+        dob: t.dob.toIsoString(),
+        nin: t.nin,
+        nationality: t.nationality,
+        toa: t.toa,
+        dofa: t.dofa.toIsoString(),
+        fa_grade: t.faGrade,
+        present_grade: t.presentGrade,
+        experience_years: t.experienceYears,
+        computer_literacy: t.computerLiteracy,
+        training: t.training,
+        academic_qualification: t.academicQualification,
+        teaching_qualification: t.teachingQualification,
+        specialization: t.specialization,
+        trcn: t.trcn,
+        documents: [...t.documents],
+        personnel_code: t.personnelCode,
+        created_at: t.createdAt.toIsoString(),
+        is_synced: t.isSynced,
+        synced_at: t.syncedAt?.toIsoString() ?? null,
+      });
+      // The period fields show these, so a record stored with its periods passes the first step unchanged.
+      if (t.periods) {
+        for (const [formKey, storedKey] of PERIOD_KEYS) {
+          if (storedKey in t.periods) data[formKey] = t.periods[storedKey];
+        }
+      }
+    }
+    this._formData = data;
+    this._currentStep = 0;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  getField(key: string): unknown {
+    return this._formData[key];
+  }
+
+  updateField(key: string, value: unknown): void {
+    this._formData[key] = value;
+    this.notifyListeners();
+  }
+
+  /** Writes every entry, then notifies once. */
+  updateFields(values: Readonly<JsonMap>): void {
+    Object.assign(this._formData, values);
+    this.notifyListeners();
+  }
+
+  nextStep(): void {
+    if (this._currentStep < 3) this.goToStep(this._currentStep + 1);
+  }
+
+  previousStep(): void {
+    if (this._currentStep > 0) this.goToStep(this._currentStep - 1);
+  }
+
+  goToStep(step: number): void {
+    if (!Number.isInteger(step) || step < 0 || step > 3) return;
+    this._currentStep = step;
+    this.notifyListeners();
+  }
+
+  /** Empties the form, school keys included, back to step 0 in add mode. */
+  resetForm(): void {
+    this._formData = {};
+    this._currentStep = 0;
+    this._errorMessage = null;
+    this._isEditMode = false;
+    this._editingTeacherId = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Writes the teacher's file, then its index entry. False at once while a save runs; false with
+   * `errorMessage` set when the record cannot be built or written. An index that fails to update
+   * is only logged: the record is written, so the save counts.
+   */
+  async submitForm(): Promise<boolean> {
+    if (this._isSubmitting) return false;
+    this._isSubmitting = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+    const editing = this._isEditMode;
+    try {
+      const teacher = this.buildTeacher(editing);
+      await this._storage.writeData(SHELF.fileName(teacher.id), teacher.toJson(), SHELF.flags);
+      if (editing) await this._updateTeachersIndexForEdit(teacher);
+      else await this._updateTeachersIndex(teacher);
+      this._isSubmitting = false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this._errorMessage = `Failed to ${editing ? 'update' : 'save'} teacher: ${errorText(error)}`;
+      this._isSubmitting = false;
+      this.notifyListeners();
+      console.log(`Error submitting form: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private buildTeacher(editing: boolean): Teacher {
+    const data = this._formData;
+    let id: string;
+    if (editing) {
+      if (this._editingTeacherId === null) throw new Error('No teacher is being edited');
+      id = this._editingTeacherId;
+    } else {
+      id = String(Date.now());
+    }
+    const personnelCode = text(data, 'personnel_code') || 'PENDING';
+    const dob = date(data, 'dob');
+    const dofa = date(data, 'dofa');
+    const teaching = data.staff_category === TEACHING;
+    const now = nowLocal();
+    return new Teacher({
+      id,
+      schoolCode: text(data, 'school_code'),
+      schoolId: text(data, 'school_id'),
+      category: text(data, 'staff_category'),
+      employer: text(data, 'employer'),
+      level: teaching ? listOrNull(data, 'level') : null,
+      subjects: teaching ? listOrNull(data, 'subjects') : null,
+      periods: teaching ? periodsOf(data) : null,
+      name: text(data, 'name'),
+      phone: text(data, 'phone'),
+      gender: text(data, 'gender'),
+      maritalStatus: text(data, 'marital_status'),
+      dob,
+      nin: textOrNull(data, 'nin'),
+      nationality: textOrNull(data, 'nationality'),
+      toa: text(data, 'toa'),
+      dofa,
+      faGrade: text(data, 'fa_grade'),
+      presentGrade: text(data, 'present_grade'),
+      experienceYears: integerOrZero(data.experience_years),
+      computerLiteracy: text(data, 'computer_literacy'),
+      training: text(data, 'training'),
+      academicQualification: text(data, 'academic_qualification'),
+      teachingQualification: text(data, 'teaching_qualification'),
+      specialization: text(data, 'specialization'),
+      trcn: text(data, 'trcn'),
+      documents: documentsOf(data),
+      personnelCode,
+      createdAt: editing ? (optionalDate(data, 'created_at') ?? now) : now,
+      updatedAt: editing ? now : null,
+      isSynced: editing ? syncedFlag(data) : false,
+      syncedAt: editing ? optionalDate(data, 'synced_at') : null,
+    });
+  }
+
+  /**
+   * The index as the form writers start from it: a missing file or list reads as an empty list;
+   * the other top-level keys are carried over.
+   */
+  private async readIndexForWriting(): Promise<{ index: JsonMap; list: unknown[] }> {
+    const read = await this._storage.readData(SHELF.index, SHELF.flags);
+    if (read === null) return { index: {}, list: [] };
+    if (!isJsonMap(read)) throw new TypeError('The teachers index is not an object');
+    const list = read[SHELF.listKey];
+    if (absent(list)) return { index: { ...read }, list: [] };
+    if (!Array.isArray(list)) throw new TypeError('"teachers" in the teachers index is not a list');
+    return { index: { ...read }, list: [...list] };
+  }
+
+  private writeIndex(index: JsonMap, list: unknown[]): Promise<void> {
+    return this._storage.writeData(SHELF.index, { ...index, [SHELF.listKey]: list }, SHELF.flags);
+  }
+
+  private async _updateTeachersIndex(teacher: Teacher): Promise<void> {
+    try {
+      const { index, list } = await this.readIndexForWriting();
+      list.push(formEntry(teacher));
+      await this.writeIndex(index, list);
+    } catch (error) {
+      console.log(`Error updating teachers index: ${errorText(error)}`);
+    }
+  }
+
+  private async _updateTeachersIndexForEdit(teacher: Teacher): Promise<void> {
+    try {
+      const { index, list } = await this.readIndexForWriting();
+      const at = list.findIndex((e) => isJsonMap(e) && e.id === teacher.id);
+      if (at < 0) list.push(formEntry(teacher));
+      else list[at] = formEntry(teacher);
+      await this.writeIndex(index, list);
+    } catch (error) {
+      console.log(`Error updating teachers index for edit: ${errorText(error)}`);
+    }
+  }
+
+  /** Every entry with the id goes; a missing index, or one without a list, is left as it is. */
+  private async _removeTeacherFromIndex(id: string): Promise<void> {
+    try {
+      const read = await this._storage.readData(SHELF.index, SHELF.flags);
+      if (read === null) return;
+      if (!isJsonMap(read)) throw new TypeError('The teachers index is not an object');
+      const list = read[SHELF.listKey];
+      if (absent(list)) return;
+      if (!Array.isArray(list)) throw new TypeError('"teachers" in the teachers index is not a list');
+      await this.writeIndex(read, list.filter((e) => !(isJsonMap(e) && e.id === id)));
+    } catch (error) {
+      console.log(`Error removing teacher from index: ${errorText(error)}`);
+    }
+  }
+
+  /** Deletes the teacher's file (already gone is fine) and its index entries; true unless something else fails. */
+  async deleteTeacher(id: string): Promise<boolean> {
+    try {
+      await this._storage.deleteFile(SHELF.fileName(id), SHELF.flags);
+      await this._removeTeacherFromIndex(id);
+      return true;
+    } catch (error) {
+      console.log(`Error deleting teacher: ${errorText(error)}`);
+      return false;
+    }
   }
 
   /**
