@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { enUS } from 'date-fns/locale';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+// This adapter is the one for date-fns 3 and 4.
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { useRoute } from '../navigation';
+
+/**
+ * A calendar shown as a dialog route, offering the days from `minDate` to `maxDate` and opening on
+ * `initial`. "OK" closes it with the chosen day at local midnight; "Cancel" with nothing. Load it
+ * on demand, so the calendar does not weigh on the screens that open it.
+ */
+export function DayPickerDialog({ initial, minDate, maxDate }: { initial: Date; minDate: Date; maxDate: Date }) {
+  const route = useRoute();
+  const [value, setValue] = useState(initial);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        value={value}
+        onChange={(d) => {
+          if (d) setValue(d);
+        }}
+        minDate={minDate}
+        maxDate={maxDate}
+        slotProps={{ actionBar: { actions: [] } }}
+      />
+      <DialogActions>
+        <Button onClick={() => route.close(undefined)}>Cancel</Button>
+        <Button onClick={() => route.close(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>OK</Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}
