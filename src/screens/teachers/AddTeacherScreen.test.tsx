@@ -16,6 +16,9 @@ let mem: MemoryPlatform;
 let errors: ReturnType<typeof vi.spyOn>;
 let successes: ReturnType<typeof vi.spyOn>;
 
+// The calendar loads on demand; loading it once up front keeps a busy machine from outwaiting the queries.
+beforeAll(() => import('../../widgets/DayPickerDialog'));
+
 beforeEach(() => {
   mem = installMemoryPlatform();
   errors = vi.spyOn(SnackBarHelper, 'showError');
@@ -53,7 +56,7 @@ function tick(option: string) {
 /** Opens a date field's calendar and takes the day it opens on. */
 async function takeOpeningDay(field: string) {
   fireEvent.click(button(`Choose ${field}`));
-  fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 10_000 }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 

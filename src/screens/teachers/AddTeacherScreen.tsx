@@ -150,7 +150,7 @@ function AddTeacherForm({ schoolData, teacher }: AddTeacherScreenProps) {
             <IconButton edge="start" color="inherit" aria-label="Back to teachers list" onClick={() => route.close()} sx={{ width: 48, height: 48 }}>
               <ArrowBackIcon />
             </IconButton>
-            <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 6, fontWeight: 600, fontSize: tablet ? 22 : 19 }}>
+            <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 6, fontWeight: 700, fontSize: tablet ? 22 : 19 }}>
               {editing ? 'Edit Teacher' : 'Add New Teacher'}
             </Typography>
           </Toolbar>

@@ -19,7 +19,7 @@ export function StepPage({ title, children }: { title: string; children: ReactNo
   );
 }
 
-/** Two fields side by side, each taking half the row. */
+/** Two fields side by side, each taking half the row; their inputs line up when one label wraps. */
 export function FieldRow({ children }: { children: ReactNode }) {
-  return <Stack direction="row" spacing={1.5} sx={{ '& > *': { flex: '1 1 0', minWidth: 0 } }}>{children}</Stack>;
+  return <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-end', '& > *': { flex: '1 1 0', minWidth: 0 } }}>{children}</Stack>;
 }

@@ -22,6 +22,8 @@ const DayPickerDialog = lazy(() => import('../../../widgets/DayPickerDialog').th
 const fieldSx = (filled: boolean) => ({
   '& .MuiOutlinedInput-root': { borderRadius: '8px', bgcolor: filled ? READ_ONLY_FILL : undefined },
   '& .MuiInputBase-input::placeholder': { color: HINT_TEXT, opacity: 1 },
+  // A hint or choice longer than a half-width field wraps rather than being cut off.
+  '& .MuiSelect-select': { whiteSpace: 'normal', lineHeight: 1.3 },
   '& .MuiInputBase-input.Mui-disabled, & .MuiSelect-select.Mui-disabled': { color: READ_ONLY_TEXT, WebkitTextFillColor: READ_ONLY_TEXT },
   ...(filled ? { '& .MuiInputBase-input': { color: READ_ONLY_TEXT } } : {}),
 });
