@@ -132,36 +132,9 @@ export class TeacherFormProvider extends RecordFormProvider {
     this._isEditMode = t !== null;
     this._editingTeacherId = t?.id ?? null;
     if (t) {
-      Object.assign(data, {
-        staff_category: t.category,
-        employer: t.employer,
-        level: t.level ? [...t.level] : null,
-        subjects: t.subjects ? [...t.subjects] : null,
-        periods: t.periods ? { ...t.periods } : null,
-        name: t.name,
-        phone: t.phone,
-        gender: t.gender,
-        marital_status: t.maritalStatus,
-        dob: t.dob.toIsoString(),
-        nin: t.nin,
-        nationality: t.nationality,
-        toa: t.toa,
-        dofa: t.dofa.toIsoString(),
-        fa_grade: t.faGrade,
-        present_grade: t.presentGrade,
-        experience_years: t.experienceYears,
-        computer_literacy: t.computerLiteracy,
-        training: t.training,
-        academic_qualification: t.academicQualification,
-        teaching_qualification: t.teachingQualification,
-        specialization: t.specialization,
-        trcn: t.trcn,
-        documents: [...t.documents],
-        personnel_code: t.personnelCode,
-        created_at: t.createdAt.toIsoString(),
-        is_synced: t.isSynced,
-        synced_at: t.syncedAt?.toIsoString() ?? null,
-      });
+      // The record's own keys in stored order, its category as the staff category, without the keys the form does not carry.
+      const { id: _id, school_code: _code, school_id: _schoolId, category, updated_at: _updated, ...fields } = t.toJson();
+      Object.assign(data, { staff_category: category, ...fields });
       // The period fields show these, so a record stored with its periods passes the first step unchanged.
       if (t.periods) {
         for (const [formKey, storedKey] of PERIOD_KEYS) {

@@ -23,10 +23,7 @@ export function EmploymentDataStep() {
         <FormNumberField
           label="Years of Teaching Experience"
           controller={controllers.experience}
-          onChange={(text) => {
-            controllers.experience.value = text;
-            form.updateField('experience_years', parseWholeNumber(text));
-          }}
+          onChange={(text) => form.updateField('experience_years', parseWholeNumber(text))}
         />
       )}
       <FormDropdownField label="Computer Literacy" required options={YES_NO_OPTIONS} value={form.getField('computer_literacy')} onChange={set('computer_literacy')} />

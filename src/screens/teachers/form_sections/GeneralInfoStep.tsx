@@ -35,10 +35,7 @@ function TeachingFields() {
         required
         hint="Enter subjects separated by commas"
         controller={controllers.subjects}
-        onChange={(text) => {
-          controllers.subjects.value = text;
-          form.updateField('subjects', splitSubjects(text));
-        }}
+        onChange={(text) => form.updateField('subjects', splitSubjects(text))}
       />
       <Typography component="h3" sx={{ fontWeight: 600, fontSize: 15 }}>
         Number of Periods/Lessons per week
@@ -51,10 +48,7 @@ function TeachingFields() {
             label={part.periodLabel}
             accessibleName={`${part.periodLabel} periods per week`}
             controller={controller}
-            onChange={(text) => {
-              controller.value = text;
-              form.updateField(part.periodKey, parseWholeNumber(text));
-            }}
+            onChange={(text) => form.updateField(part.periodKey, parseWholeNumber(text))}
           />
         );
       })}

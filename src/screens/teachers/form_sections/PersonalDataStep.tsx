@@ -3,19 +3,23 @@ import { useWatch } from '../../../state/providers';
 import type { FieldController } from '../../submissions/form_sections/FieldController';
 import { FieldRow, StepPage } from './StepPage';
 import { FormDateField, FormDropdownField, FormTextField } from './TeacherFormFields';
-import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS, filterMobileNumber, filterNin } from './teacherFormRules';
+import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS, filterMobileNumber, filterNin, textOf } from './teacherFormRules';
 import { useTeacherForm } from './teacherFormContext';
 
 /**
- * An edit through a digit filter: the kept digits become the field's text and the form's value;
- * a refused edit leaves both at the last accepted text, so the field never shows what is not stored.
+ * An edit through a digit filter: the kept digits become the field's text and the form's value.
+ * A refused edit puts the field back to the last accepted text, so "Update" never saves a number
+ * the field no longer shows.
  */
-function filtered(controller: FieldController, filter: (text: string) => string | null, write: (digits: string) => void) {
+function filtered(form: TeacherFormProvider, key: string, controller: FieldController, filter: (text: string) => string | null) {
   return (text: string) => {
     const digits = filter(text);
-    if (digits === null) return;
+    if (digits === null) {
+      controller.value = textOf(form.getField(key));
+      return;
+    }
     controller.value = digits;
-    write(digits);
+    form.updateField(key, digits);
   };
 }
 
@@ -30,10 +34,7 @@ export function PersonalDataStep() {
         required
         hint="As registered with Employer"
         controller={controllers.name}
-        onChange={(text) => {
-          controllers.name.value = text;
-          form.updateField('name', text);
-        }}
+        onChange={(text) => form.updateField('name', text)}
       />
       <FormTextField
         label="GSM No."
@@ -41,7 +42,7 @@ export function PersonalDataStep() {
         inputMode="tel"
         hint="e.g., 08012345678"
         controller={controllers.phone}
-        onChange={filtered(controllers.phone, filterMobileNumber, (digits) => form.updateField('phone', digits))}
+        onChange={filtered(form, 'phone', controllers.phone, filterMobileNumber)}
       />
       <FieldRow>
         <FormDropdownField label="Gender" required options={GENDER_OPTIONS} value={form.getField('gender')} onChange={(v) => form.updateField('gender', v)} />
@@ -53,16 +54,13 @@ export function PersonalDataStep() {
         inputMode="numeric"
         hint="Enter 11-digit NIN"
         controller={controllers.nin}
-        onChange={filtered(controllers.nin, filterNin, (digits) => form.updateField('nin', digits))}
+        onChange={filtered(form, 'nin', controllers.nin, filterNin)}
       />
       <FormTextField
         label="Nationality"
         hint="For non-Nigerian only"
         controller={controllers.nationality}
-        onChange={(text) => {
-          controllers.nationality.value = text;
-          form.updateField('nationality', text);
-        }}
+        onChange={(text) => form.updateField('nationality', text)}
       />
     </StepPage>
   );

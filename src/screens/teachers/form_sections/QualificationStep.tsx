@@ -47,10 +47,7 @@ export function QualificationStep() {
         label="Subject Area/Specialization"
         required
         controller={controllers.specialization}
-        onChange={(text) => {
-          controllers.specialization.value = text;
-          form.updateField('specialization', text);
-        }}
+        onChange={(text) => form.updateField('specialization', text)}
       />
       {teaching && (
         <Box>

@@ -44,7 +44,7 @@ export function FieldLabel({ id, htmlFor, label, required }: { id?: string; html
 
 export interface TextFieldProps {
   label: string;
-  /** Every edit, with the whole new text; without one the field is a grey read-only display. */
+  /** Every edit, with the whole new text (already in the controller); without one the field is a grey read-only display. */
   onChange?: (text: string) => void;
   controller?: FieldController;
   hint?: string;
@@ -67,7 +67,10 @@ export function FormTextField({ label, onChange, controller, hint, required = fa
       fullWidth
       value={text}
       placeholder={hint}
-      onChange={onChange ? (e) => onChange(e.target.value) : undefined}
+      onChange={onChange ? (e) => {
+        if (controller) controller.value = e.target.value;
+        onChange(e.target.value);
+      } : undefined}
       sx={fieldSx(!onChange)}
       slotProps={{
         input: { readOnly: !onChange },
@@ -188,7 +191,7 @@ export function FormDateField({ label, value, onChange, isDOB = false }: { label
   );
 }
 
-/** A label column ("Primary:") beside a numeric input; never marked required. */
+/** A label column ("Primary:") beside a numeric input whose edits go to the controller, then `onChange`; never marked required. */
 export function FormNumberField({ controller, label, onChange, accessibleName }: {
   controller: FieldController;
   label: string;
@@ -208,7 +211,10 @@ export function FormNumberField({ controller, label, onChange, accessibleName }:
         id={id}
         fullWidth
         value={text}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          controller.value = e.target.value;
+          onChange(e.target.value);
+        }}
         sx={fieldSx(false)}
         slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': accessibleName } }}
       />
