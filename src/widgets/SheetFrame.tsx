@@ -1,7 +1,7 @@
 import { useId, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useRoute } from '../../navigation';
-import { RoutePaperStyle } from '../main/RoutePaperStyle';
+import { useRoute } from '../navigation';
+import { RoutePaperStyle } from '../screens/main/RoutePaperStyle';
 
 // A downward drag longer than this closes the sheet; a shorter one springs back.
 const CLOSE_DRAG = 80;
