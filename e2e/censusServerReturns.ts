@@ -1,7 +1,7 @@
 // Census returns as the stand-in server's download gives them back, for seeding journeys and benches:
 // the flat upload form of a complete return (lists comma-joined under the plain key), "data_year"
 // and "created_at" in the form the server stores.
-import { completeCensusFormData } from '../src/models/census/censusFixtures';
+import { completeCensusFormData } from '../src/models/census/censusFixtures.testkit';
 import { demoAccounts } from '../server/demo/demoAccounts.ts';
 import { recordTimeOf } from '../server/records/recordTimeOf.ts';
 

@@ -1,4 +1,4 @@
-import { teacherJson } from '../models/recordFixtures';
+import { teacherJson } from '../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { TeacherFormProvider } from './TeacherFormProvider';

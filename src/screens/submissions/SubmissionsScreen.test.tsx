@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { snackBarQueue } from '../../utils/SnackBarHelper';
-import { renderShell, routeNames, userJson, type Shell } from '../main/shellTestKit';
+import { renderShell, routeNames, userJson, type Shell } from '../main/shell.testkit';
 import { SubmissionsScreen } from './SubmissionsScreen';
-import { dragX, installPointerEvents } from './pointerTestKit';
+import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
 
 // The form is built elsewhere; here it only shows which holder it was opened on and closes on demand.
 const formHolders: SubmissionFormProvider[] = [];

@@ -3,7 +3,7 @@ import type { Submission } from '../../models/Submission';
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { errorText } from '../../utils/AppException';
 import { filterSubmissions, yearsOf } from './submissionListing';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 interface ListState {
   isLoading: boolean;
