@@ -16,6 +16,8 @@ export interface AnswerRule {
   message?: string;
   /** How long "delay" holds the answer back (31 000 when absent). */
   ms?: number;
+  /** The status of "notJson" (200 when absent), as 500 for a failure whose body is not JSON. */
+  status?: number;
 }
 
 /** The fault switches of the stand-in server's control API; each given field replaces that one. */

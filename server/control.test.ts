@@ -117,6 +117,19 @@ describe('answers switched on per path and request', () => {
     expect(await (await get(app, '/api/v1/download-learners', token)).json()).toEqual({ learners: [] });
   });
 
+  it.each([
+    [{}, 200],
+    [{ status: 500 }, 500],
+  ])('"notJson" %j answers %i with an HTML body', async (extra, status) => {
+    const { app, token } = await signedIn();
+    await control(app, 'faults', { answers: [{ path: 'upload-teachers', answer: 'notJson', ...extra }] });
+    const res = await post(app, '/api/v1/upload-teachers', teacherBody(), token);
+
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Content-Type')).toMatch(/^text\/html/);
+    await expect(res.json()).rejects.toThrow();
+  });
+
   it('picks requests by their number on the path, counted from when the rules were set', async () => {
     const { app, token } = await signedIn();
     const upload = (firstName: string) => post(app, '/api/v1/upload-learners', { ...learnerBody(), first_name: firstName }, token);
@@ -195,7 +208,8 @@ describe('answers switched on per path and request', () => {
     [{ answers: [{ path: 'upload-learners', answer: 'refuse', requests: 2 }] }],
     [{ answers: [{ path: 'upload-learners', answer: 'refuse', message: 7 }] }],
     [{ answers: [{ path: 'upload-learners', answer: 'delay', ms: -5 }] }],
-    [{ answers: [{ path: 'upload-learners', answer: 'refuse', status: 418 }] }],
+    [{ answers: [{ path: 'upload-learners', answer: 'refuse', status: 500 }] }],
+    [{ answers: [{ path: 'upload-learners', answer: 'notJson', status: 100 }] }],
     [{ answers: [{ path: 'upload-submissions', answer: 'noNumber' }] }],
   ])('refuses the rule %j with 400', async (body) => {
     const res = await control(newApp(), 'faults', body);

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ApiPath } from '../config.ts';
 import { apiPathOf } from '../http/apiPathOf.ts';
 import { jsonAnswer } from '../http/jsonAnswer.ts';
@@ -15,8 +16,8 @@ function pause(ms: number): Promise<void> {
   });
 }
 
-function notJson(c: Context): Response {
-  return c.body(NOT_JSON, 200, { 'Content-Type': 'text/html; charset=utf-8' });
+function notJson(c: Context, status = 200): Response {
+  return c.body(NOT_JSON, status as ContentfulStatusCode, { 'Content-Type': 'text/html; charset=utf-8' });
 }
 
 /** Headers and the first bytes of a JSON body, then nothing more until the connection closes. */
@@ -55,7 +56,7 @@ async function applyRule(c: Context, path: ApiPath, rule: AnswerRule, next: () =
     case 'unauthorized':
       return jsonAnswer(c, 401, { message: message('Unauthenticated.') });
     case 'notJson':
-      return notJson(c);
+      return notJson(c, rule.status);
     case 'stallBody':
       return stalledBody();
     case 'delay':

@@ -10,7 +10,7 @@ export const ANSWER_KINDS = [
   'notFound',
   /** 401 {"message"}, as for a token the server no longer knows. */
   'unauthorized',
-  /** 200 with an HTML page instead of JSON. */
+  /** An HTML page instead of JSON, with status 200 or the rule's `status` (a 500 whose body is not JSON, say). */
   'notJson',
   /** The path's own answer, held back `ms` (default 31 000, past the app's limit). */
   'delay',
@@ -42,6 +42,8 @@ export interface AnswerRule {
   message?: string;
   /** How long "delay" holds the answer back. */
   ms?: number;
+  /** The status of "notJson" (200 when absent). */
+  status?: number;
 }
 
 /** Misbehaviour that tests switch on through the control API. */
@@ -62,7 +64,7 @@ export function noFaults(): Faults {
 }
 
 const KEYS = ['probe', 'delayMs', 'status', 'nonJson', 'answers'];
-const RULE_KEYS = ['path', 'answer', 'requests', 'message', 'ms'];
+const RULE_KEYS = ['path', 'answer', 'requests', 'message', 'ms', 'status'];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,7 +79,7 @@ function readRule(value: unknown, at: number): AnswerRule | string {
   if (!isObject(value)) return `${where} must be an object`;
   const unknownKey = Object.keys(value).find((key) => !RULE_KEYS.includes(key));
   if (unknownKey) return `${where} has an unknown key "${unknownKey}"`;
-  const { path, answer, requests, message, ms } = value;
+  const { path, answer, requests, message, ms, status } = value;
   if (!isApiPath(path)) return `${where} has an unknown API path "${String(path)}"`;
   if (!(ANSWER_KINDS as readonly unknown[]).includes(answer)) {
     return `${where}.answer must be one of ${ANSWER_KINDS.join(', ')}`;
@@ -91,11 +93,15 @@ function readRule(value: unknown, at: number): AnswerRule | string {
   }
   if (message !== undefined && typeof message !== 'string') return `${where}.message must be a text`;
   if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0)) return `${where}.ms must be a whole number of 0 or more`;
+  if (status !== undefined && (kind !== 'notJson' || !Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
+    return `${where}.status is for "notJson" only, a whole number from 200 to 599`;
+  }
   return {
     path, answer: kind,
     ...(requests === undefined ? {} : { requests: requests as number[] }),
     ...(message === undefined ? {} : { message: message as string }),
     ...(ms === undefined ? {} : { ms: ms as number }),
+    ...(status === undefined ? {} : { status: status as number }),
   };
 }
 
