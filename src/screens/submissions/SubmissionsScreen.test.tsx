@@ -125,6 +125,20 @@ describe('SubmissionsScreen listing', () => {
     expect(within(screen.getByTestId('submission-104')).getByText('Error')).toBeInTheDocument();
   });
 
+  it('lists the returns of a damaged index from their files and says so once', async () => {
+    const shell = await renderShell(<p>home</p>);
+    await store(FIXTURE.slice(1, 3));
+    shell.platform.files.files.set('sefta/submissions/submissions_index.json', '{"submissions":[{"id":"102","sch');
+    act(() => void shell.nav.push(<SubmissionsScreen />, { name: 'submissions' }));
+    await screen.findByText('Filter by Year:');
+    expect(listedIds()).toEqual(['103', '102']);
+    expect(await screen.findByText('The list was damaged and has been rebuilt from the saved records.')).toBeInTheDocument();
+    act(() => snackBarQueue.clear());
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Submissions refreshed')).toBeInTheDocument();
+    expect(screen.queryByText('The list was damaged and has been rebuilt from the saved records.')).not.toBeInTheDocument();
+  });
+
   it('shows the empty state with zero counts and only "All Years" when nothing is stored', async () => {
     await openList([]);
     expect(countsText()).toEqual(['0 Online', '0 Offline']);
@@ -135,7 +149,7 @@ describe('SubmissionsScreen listing', () => {
   });
 
   it('announces a refresh only when the load worked; a failed load keeps the list as it was', async () => {
-    await openList();
+    const shell = await openList();
     chooseFilter('All Years');
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Submissions refreshed')).toBeInTheDocument();
@@ -145,7 +159,9 @@ describe('SubmissionsScreen listing', () => {
     act(() => snackBarQueue.clear());
     chooseFilter('2023');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new JsonStorageService().writeData('submissions_index', { submissions: [{ id: '1', submissionYear: 'soon' }] });
+    // A damaged index whose rebuild cannot read the folder: the load fails.
+    shell.platform.files.files.set('sefta/submissions/submissions_index.json', '{"submissions": [');
+    shell.platform.files.failNext('list');
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading submissions: /)));
     await screen.findByText('Filter by Year:');

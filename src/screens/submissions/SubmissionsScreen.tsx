@@ -68,9 +68,9 @@ export function SubmissionsScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
 
   const refreshSubmissions = async () => {
-    // Only a load that worked is worth announcing.
+    // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
     const loaded = await list.loadSubmissions();
-    if (loaded && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
+    if (loaded === true && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
   };
 
   if (list.isLoading) {
