@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
-import { snackBarQueue } from '../../utils/SnackBarHelper';
+import { SnackBarHelper, snackBarQueue } from '../../utils/SnackBarHelper';
 import { renderShell, routeNames, userJson, type Shell } from '../main/shell.testkit';
 import { SubmissionsScreen } from './SubmissionsScreen';
 import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
@@ -230,6 +230,21 @@ describe('SubmissionsScreen actions on a return', () => {
     expect(topRoute(shell)).toBe('submissions');
     expect(formHolders).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading submission: /));
+  });
+
+  it('ends "Loading submission data..." at once when a draft that parses cannot be loaded, with another message up', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const draft: Stored = { id: '202', school: 'Broken', year: 2024, status: 'draft', date: '2024-02-02T10:00:00.000' };
+    await openList([draft]);
+    await new JsonStorageService().writeData('submission_202_2024', { ...indexEntry(draft), formData: {}, lastAccessedSection: 'two' });
+    act(() => SnackBarHelper.showSuccess('Submission deleted'));
+    fireEvent.click(screen.getByTestId('submission-202'));
+    expect(await screen.findByText('Error loading submission', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Loading submission data...')).toBeNull();
+    expect(snackBarQueue.current()?.message).toBe('Error loading submission');
+    // Nothing is waiting behind the error either.
+    act(() => SnackBarHelper.hide());
+    expect(snackBarQueue.current()).toBeNull();
   });
 
   it('views a return that is not a draft on its own holder, without reloading afterwards', async () => {
