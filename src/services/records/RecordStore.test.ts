@@ -1,4 +1,4 @@
-import { learnerJson, teacherJson } from '../../models/recordFixtures';
+import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
 import { nextRecordId, RecordStore } from './RecordStore';
 import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';

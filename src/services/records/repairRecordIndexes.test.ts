@@ -1,4 +1,4 @@
-import { learnerJson, teacherJson } from '../../models/recordFixtures';
+import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
 import { installMemoryPlatform } from '../../platform/memory';
 import { repairRecordIndexes } from './repairRecordIndexes';
 
