@@ -1,4 +1,4 @@
-import { learnerJson } from '../models/recordFixtures';
+import { learnerJson } from '../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { LearnerFormProvider } from './LearnerFormProvider';
@@ -50,18 +50,19 @@ describe('getLearnersForSchool', () => {
     expect(idsOf(await new LearnerFormProvider().getLearnersForSchool('SC001'))).toEqual(['4']);
   });
 
-  it.each([
-    ['no index', undefined, false],
-    ['an index without "learners"', { teachers: [] }, false],
-    ['a null "learners"', { learners: null }, false],
-    ['"learners" that is not a list', { learners: { id: '1' } }, true],
-    ['an entry that is not an object', { learners: [entry('1'), 'oops'] }, true],
-    ['an index that is a list', [entry('1')], true],
-  ])('gives no learners for %s', async (_name, index, reported) => {
+  // A damaged index is rebuilt from the learner files; a bad entry is passed over, not the whole list.
+  it.each<[string, unknown, string[]]>([
+    ['no index', undefined, []],
+    ['an index without "learners"', { teachers: [] }, []],
+    ['a null "learners"', { learners: null }, []],
+    ['"learners" that is not a list', { learners: { id: '1' } }, ['1']],
+    ['an entry that is not an object', { learners: [entry('1'), 'oops'] }, ['1']],
+    ['an index that is a list', [entry('1')], ['1']],
+  ])('reads %s without failing the whole list', async (_name, index, ids) => {
     await seedLearner('1');
     if (index !== undefined) await seedIndex(index);
-    expect(await new LearnerFormProvider().getLearnersForSchool('SC001')).toEqual([]);
-    expect(logged().some((l) => l.startsWith('Error getting learners for school: '))).toBe(reported);
+    expect(idsOf(await new LearnerFormProvider().getLearnersForSchool('SC001'))).toEqual(ids);
+    expect(logged().filter((l) => l.startsWith('Error getting learners for school: '))).toEqual([]);
   });
 
   it('reads the files concurrently and changes nothing', async () => {

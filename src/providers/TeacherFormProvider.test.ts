@@ -1,4 +1,4 @@
-import { teacherJson } from '../models/recordFixtures';
+import { teacherJson } from '../models/recordFixtures.testkit';
 import { Teacher } from '../models/Teacher';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { JsonStorageService } from '../services/JsonStorageService';
@@ -53,16 +53,17 @@ describe('getTeachersForSchool', () => {
     expect(idsOf(await new TeacherFormProvider().getTeachersForSchool('SC001'))).toEqual(['2']);
   });
 
-  it.each([
-    ['no index', undefined, false],
-    ['an index without "teachers"', { learners: [] }, false],
-    ['"teachers" that is not a list', { teachers: 'SC001' }, true],
-    ['an entry that is not an object', { teachers: [null, entry('1')] }, true],
-  ])('gives no staff for %s', async (_name, index, reported) => {
+  // A damaged index is rebuilt from the staff files; a bad entry is passed over, not the whole list.
+  it.each<[string, unknown, string[]]>([
+    ['no index', undefined, []],
+    ['an index without "teachers"', { learners: [] }, []],
+    ['"teachers" that is not a list', { teachers: 'SC001' }, ['1']],
+    ['an entry that is not an object', { teachers: [null, entry('1')] }, ['1']],
+  ])('reads %s without failing the whole list', async (_name, index, ids) => {
     await seedTeacher('1');
     if (index !== undefined) await seedIndex(index);
-    expect(await new TeacherFormProvider().getTeachersForSchool('SC001')).toEqual([]);
-    expect(logged().some((l) => l.startsWith('Error getting teachers for school: '))).toBe(reported);
+    expect(idsOf(await new TeacherFormProvider().getTeachersForSchool('SC001'))).toEqual(ids);
+    expect(logged().filter((l) => l.startsWith('Error getting teachers for school: '))).toEqual([]);
   });
 
   it('reads the files concurrently', async () => {
@@ -106,6 +107,13 @@ const TYPED = {
 };
 
 const teacherFile = (id: string) => JSON.parse(mem.files.files.get(`sefta/teachers/teacher_${id}.json`)!);
+const teacherPaths = () => [...mem.files.files.keys()].filter((k) => /^sefta\/teachers\/teacher_/.test(k));
+/** The one teacher file in the folder. */
+function savedTeacher() {
+  const paths = teacherPaths();
+  expect(paths).toHaveLength(1);
+  return JSON.parse(mem.files.files.get(paths[0])!);
+}
 const indexFile = () => JSON.parse(mem.files.files.get('sefta/teachers/teachers_index.json')!);
 
 function typedForm(extra: Record<string, unknown> = {}) {
@@ -188,8 +196,10 @@ describe('submitForm', () => {
     await seedIndex({ version: 2, teachers: [entry('7')] });
     const p = typedForm();
     expect(await p.submitForm()).toBe(true);
-    const id = String(NOW.getTime());
-    const file = teacherFile(id);
+    const file = savedTeacher();
+    const id = file.id as string;
+    // The clock's milliseconds, moved past any id given out before.
+    expect(Number(id)).toBeGreaterThanOrEqual(NOW.getTime());
     expect(file).toEqual({
       id, school_code: 'SC001', school_id: 'SC001', category: 'TEACHING', employer: 'LGEA', level: ['PRIMARY', 'ECCDE'],
       subjects: ['Basic Science', 'English'], periods: { eccde: 4, primary: 12 }, name: 'Hauwa Sani', phone: '08031234567',
@@ -210,7 +220,7 @@ describe('submitForm', () => {
   it('drops the teaching-only fields of non-teaching staff, whatever the form still holds', async () => {
     const p = typedForm({ staff_category: 'NON-TEACHING', experience_years: null });
     expect(await p.submitForm()).toBe(true);
-    const file = teacherFile(String(NOW.getTime()));
+    const file = savedTeacher();
     expect([file.category, file.level, file.subjects, file.periods, file.experience_years]).toEqual(['NON-TEACHING', null, null, null, 0]);
   });
 
@@ -223,14 +233,14 @@ describe('submitForm', () => {
   ])('writes %s of periods and experience as %s', async (_name, value, written) => {
     const p = typedForm({ periods_eccde: value, periods_primary: null, experience_years: value });
     expect(await p.submitForm()).toBe(true);
-    const file = teacherFile(String(NOW.getTime()));
+    const file = savedTeacher();
     expect([file.periods, file.experience_years]).toEqual([{ eccde: written }, written]);
   });
 
   it('gives teaching staff without period fields an empty periods map and reads single values as one-item lists', async () => {
     const p = typedForm({ periods_eccde: undefined, periods_primary: undefined, level: 'PRIMARY', subjects: undefined });
     expect(await p.submitForm()).toBe(true);
-    const file = teacherFile(String(NOW.getTime()));
+    const file = savedTeacher();
     expect([file.periods, file.level, file.subjects]).toEqual([{}, ['PRIMARY'], null]);
   });
 
@@ -250,7 +260,7 @@ describe('submitForm', () => {
     });
     const edited = { id: '42', full_name: 'Bello Musa', personnel_code: 'TCH-7', category: 'TEACHING', school_code: 'SC001', created_at: '2024-06-05T15:07:09.123', updated_at: NOW_TEXT };
     expect(indexFile().teachers).toEqual([entry('3'), edited, entry('42')]);
-    expect(mem.files.files.has(`sefta/teachers/teacher_${NOW.getTime()}.json`)).toBe(false);
+    expect(teacherPaths()).toEqual(['sefta/teachers/teacher_42.json']);
   });
 
   it('appends an edited teacher that has no entry yet, and writes a missing code as "PENDING"', async () => {
@@ -297,13 +307,19 @@ describe('submitForm', () => {
     expect([...mem.files.files.keys()].filter((k) => k.startsWith('sefta/teachers/'))).toEqual([]);
   });
 
-  it('counts the save when only the index cannot be updated', async () => {
-    await seedIndex({ teachers: 'not a list' });
-    const p = typedForm();
+  it.each([
+    ['new', null, 'Error updating teachers index: Error: disk full'],
+    ['edited', Teacher.fromJson(teacherJson({ id: '9' })), 'Error updating teachers index for edit: Error: disk full'],
+  ])('counts the save of a %s teacher when only the index cannot be written', async (_name, existing, line) => {
+    await seedIndex({ teachers: [entry('7')] });
+    const p = new TeacherFormProvider();
+    p.initForm(SCHOOL, { existingTeacher: existing });
+    p.updateFields(TYPED);
+    mem.files.failNext('writeText', { path: /teachers_index/, error: new Error('disk full') });
     expect(await p.submitForm()).toBe(true);
-    expect(teacherFile(String(NOW.getTime())).name).toBe('Hauwa Sani');
-    expect(logged()).toContain('Error updating teachers index: TypeError: "teachers" in the teachers index is not a list');
-    expect(indexFile()).toEqual({ teachers: 'not a list' });
+    expect([savedTeacher().name, p.errorMessage]).toEqual(['Hauwa Sani', null]);
+    expect(logged()).toContain(line);
+    expect(indexFile()).toEqual({ teachers: [entry('7')] });
   });
 });
 

@@ -1,25 +1,21 @@
-import { type JsonMap, isJsonMap, textForm, textList } from '../models/jsonFields';
+import { type JsonMap, jsonText, textList } from '../models/jsonFields';
 import { Teacher } from '../models/Teacher';
+import { RecordStore, nextRecordId } from '../services/records/RecordStore';
+import { TEACHER_RECORDS } from '../services/records/recordKinds';
 import { errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
 import { parseWholeNumber } from '../utils/wholeNumber';
 import { RecordFormProvider } from './RecordFormProvider';
-import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
-const SHELF: RecordShelf<Teacher> = {
-  index: 'teachers_index',
-  listKey: 'teachers',
-  flags: { isTeacher: true },
-  fileName: (id) => `teacher_${id}`,
-  parse: (id, content) => {
-    try {
-      return Teacher.fromJson(content);
-    } catch (error) {
-      console.log(`Error loading teacher ${id}: ${errorText(error)}`);
-      return null;
-    }
-  },
-};
+/** A staff file's record, or null (with a console line) for one that does not read as a staff record. */
+function parseTeacher(id: string, content: unknown): Teacher | null {
+  try {
+    return Teacher.fromJson(content);
+  } catch (error) {
+    console.log(`Error loading teacher ${id}: ${errorText(error)}`);
+    return null;
+  }
+}
 
 /** The keys of the school every form starts from, in the order they are seeded. */
 export const SCHOOL_KEYS = ['school_code', 'school_id', 'school_name', 'school_level', 'state', 'lga', 'category'] as const;
@@ -34,6 +30,8 @@ export const PERIOD_KEYS = [
 ] as const;
 
 const TEACHING = 'TEACHING';
+
+const teacherFileName = (id: string) => TEACHER_RECORDS.recordFileName({ id });
 
 function absent(v: unknown): v is null | undefined {
   return v === undefined || v === null;
@@ -61,14 +59,14 @@ function optionalDate(data: JsonMap, key: string): LocalDateTime | null {
 }
 
 function integerOrZero(v: unknown): number {
-  return absent(v) ? 0 : (parseWholeNumber(textForm(v)) ?? 0);
+  return absent(v) ? 0 : (parseWholeNumber(jsonText(v)) ?? 0);
 }
 
 // Levels and subjects: a list of texts, or any single value as a one-item list of its text.
 function listOrNull(data: JsonMap, key: string): string[] | null {
   const v = data[key];
   if (absent(v)) return null;
-  return Array.isArray(v) ? textList(v, key) : [textForm(v)];
+  return Array.isArray(v) ? textList(v, key) : [jsonText(v)];
 }
 
 function periodsOf(data: JsonMap): Record<string, number> {
@@ -109,6 +107,7 @@ function formEntry(t: Teacher): JsonMap {
 
 /** The staff member being added or edited, its step, its save, and the reads and deletes of a school's staff. */
 export class TeacherFormProvider extends RecordFormProvider {
+  private readonly store = new RecordStore(TEACHER_RECORDS, this._storage);
   private _isEditMode = false;
   private _editingTeacherId: string | null = null;
 
@@ -200,9 +199,16 @@ export class TeacherFormProvider extends RecordFormProvider {
     const editing = this._isEditMode;
     try {
       const teacher = this.buildTeacher(editing);
-      await this._storage.writeData(SHELF.fileName(teacher.id), teacher.toJson(), SHELF.flags);
-      if (editing) await this._updateTeachersIndexForEdit(teacher);
-      else await this._updateTeachersIndex(teacher);
+      // The file and its entry as one job of the teachers' queue; only the file can fail the save.
+      await this.store.run(async (w) => {
+        await w.writeRecord(teacherFileName(teacher.id), teacher.toJson());
+        try {
+          if (editing) await w.putEntry(teacher.id, formEntry(teacher));
+          else await w.appendEntry(formEntry(teacher));
+        } catch (error) {
+          console.log(`Error updating teachers index${editing ? ' for edit' : ''}: ${errorText(error)}`);
+        }
+      });
       this._isSubmitting = false;
       this.notifyListeners();
       return true;
@@ -222,7 +228,7 @@ export class TeacherFormProvider extends RecordFormProvider {
       if (this._editingTeacherId === null) throw new Error('No teacher is being edited');
       id = this._editingTeacherId;
     } else {
-      id = String(Date.now());
+      id = nextRecordId();
     }
     const personnelCode = text(data, 'personnel_code') || 'PENDING';
     const dob = date(data, 'dob');
@@ -265,70 +271,23 @@ export class TeacherFormProvider extends RecordFormProvider {
     });
   }
 
-  /**
-   * The index as the form writers start from it: a missing file or list reads as an empty list;
-   * the other top-level keys are carried over.
-   */
-  private async readIndexForWriting(): Promise<{ index: JsonMap; list: unknown[] }> {
-    const read = await this._storage.readData(SHELF.index, SHELF.flags);
-    if (read === null) return { index: {}, list: [] };
-    if (!isJsonMap(read)) throw new TypeError('The teachers index is not an object');
-    const list = read[SHELF.listKey];
-    if (absent(list)) return { index: { ...read }, list: [] };
-    if (!Array.isArray(list)) throw new TypeError('"teachers" in the teachers index is not a list');
-    return { index: { ...read }, list: [...list] };
-  }
-
-  private writeIndex(index: JsonMap, list: unknown[]): Promise<void> {
-    return this._storage.writeData(SHELF.index, { ...index, [SHELF.listKey]: list }, SHELF.flags);
-  }
-
-  private async _updateTeachersIndex(teacher: Teacher): Promise<void> {
-    try {
-      const { index, list } = await this.readIndexForWriting();
-      list.push(formEntry(teacher));
-      await this.writeIndex(index, list);
-    } catch (error) {
-      console.log(`Error updating teachers index: ${errorText(error)}`);
-    }
-  }
-
-  private async _updateTeachersIndexForEdit(teacher: Teacher): Promise<void> {
-    try {
-      const { index, list } = await this.readIndexForWriting();
-      const at = list.findIndex((e) => isJsonMap(e) && e.id === teacher.id);
-      if (at < 0) list.push(formEntry(teacher));
-      else list[at] = formEntry(teacher);
-      await this.writeIndex(index, list);
-    } catch (error) {
-      console.log(`Error updating teachers index for edit: ${errorText(error)}`);
-    }
-  }
-
-  /** Every entry with the id goes; a missing index, or one without a list, is left as it is. */
-  private async _removeTeacherFromIndex(id: string): Promise<void> {
-    try {
-      const read = await this._storage.readData(SHELF.index, SHELF.flags);
-      if (read === null) return;
-      if (!isJsonMap(read)) throw new TypeError('The teachers index is not an object');
-      const list = read[SHELF.listKey];
-      if (absent(list)) return;
-      if (!Array.isArray(list)) throw new TypeError('"teachers" in the teachers index is not a list');
-      await this.writeIndex(read, list.filter((e) => !(isJsonMap(e) && e.id === id)));
-    } catch (error) {
-      console.log(`Error removing teacher from index: ${errorText(error)}`);
-    }
-  }
-
-  /** Deletes the teacher's file (already gone is fine) and its index entries; true unless something else fails. */
+  /** Deletes the teacher's file (already gone is fine) and every index entry of its id; true unless something else fails. */
   async deleteTeacher(id: string): Promise<boolean> {
     try {
-      await this._storage.deleteFile(SHELF.fileName(id), SHELF.flags);
+      await this.store.deleteRecord(teacherFileName(id));
       await this._removeTeacherFromIndex(id);
       return true;
     } catch (error) {
       console.log(`Error deleting teacher: ${errorText(error)}`);
       return false;
+    }
+  }
+
+  private async _removeTeacherFromIndex(id: string): Promise<void> {
+    try {
+      await this.store.removeEntries(id);
+    } catch (error) {
+      console.log(`Error removing teacher from index: ${errorText(error)}`);
     }
   }
 
@@ -338,7 +297,7 @@ export class TeacherFormProvider extends RecordFormProvider {
    */
   async getTeachersForSchool(schoolCode: string): Promise<Teacher[]> {
     try {
-      return await readSchoolRecords(this._storage, SHELF, schoolCode);
+      return await this.store.readSchool(schoolCode, parseTeacher);
     } catch (error) {
       console.log(`Error getting teachers for school: ${errorText(error)}`);
       return [];

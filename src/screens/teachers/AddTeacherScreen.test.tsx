@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { teacherJson } from '../../models/recordFixtures';
+import { teacherJson } from '../../models/recordFixtures.testkit';
 import { Teacher } from '../../models/Teacher';
 import { NavigatorController, NavigatorHost } from '../../navigation';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

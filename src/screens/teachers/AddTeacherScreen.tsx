@@ -13,7 +13,7 @@ import { HolderProvider, holder, useWatch } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { FormPager, type PagerPage } from '../submissions/form_sections/FormPager';
+import { FormPager, type PagerPage } from '../../widgets/FormPager';
 import { EmploymentDataStep } from './form_sections/EmploymentDataStep';
 import { GeneralInfoStep } from './form_sections/GeneralInfoStep';
 import { PersonalDataStep } from './form_sections/PersonalDataStep';

@@ -1,6 +1,6 @@
 import { TeacherFormProvider } from '../../../providers/TeacherFormProvider';
 import { useWatch } from '../../../state/providers';
-import type { FieldController } from '../../submissions/form_sections/FieldController';
+import type { FieldController } from '../../../widgets/form/FieldController';
 import { FieldRow, StepPage } from './StepPage';
 import { FormDateField, FormDropdownField, FormTextField } from './TeacherFormFields';
 import { GENDER_OPTIONS, MARITAL_STATUS_OPTIONS, filterMobileNumber, filterNin, textOf } from './teacherFormRules';

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useNavigator } from '../../../navigation';
 import { formatPattern } from '../../../utils/dates';
-import { useField, type FieldController } from '../../submissions/form_sections/FieldController';
+import { useField, type FieldController } from '../../../widgets/form/FieldController';
 import { dayRange, openingDay, pickedDayText, storedDay, type Option } from './teacherFormRules';
 import { useTeacherForm } from './teacherFormContext';
 import { HINT_TEXT, READ_ONLY_FILL, READ_ONLY_TEXT, REQUIRED_STAR } from './teacherFormColors';

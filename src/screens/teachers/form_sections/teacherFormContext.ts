@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { SchoolData } from '../../../providers/TeacherFormProvider';
-import { FieldController } from '../../submissions/form_sections/FieldController';
+import { FieldController } from '../../../widgets/form/FieldController';
 
 /** The texts of the form's ten text fields; setting one is not an edit, so it writes nothing. */
 export interface TeacherTextControllers {
