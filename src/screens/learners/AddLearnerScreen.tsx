@@ -114,7 +114,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
     [tablet, formKeys, schoolLevel],
   );
 
-  const buttonSize = tablet ? { minWidth: 120, minHeight: 50, fontSize: 16 } : { minWidth: 100, minHeight: 48, fontSize: 15 };
+  const buttonSize = { textTransform: 'none', ...(tablet ? { minWidth: 120, minHeight: 50, fontSize: 17 } : { minWidth: 100, minHeight: 48, fontSize: 16 }) } as const;
   const spinner = <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Saving" />;
 
   return (

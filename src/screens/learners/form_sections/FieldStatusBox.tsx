@@ -17,7 +17,7 @@ export function FieldStatusBox({ id, text, busy }: { id: string; text: string; b
       sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, border: 1, borderColor: 'grey.500', borderRadius: '8px', minWidth: 0 }}
     >
       {icon}
-      <Typography sx={{ color: 'text.secondary', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14, lineHeight: 1.2, overflowWrap: 'anywhere' }}>{text}</Typography>
     </Box>
   );
 }

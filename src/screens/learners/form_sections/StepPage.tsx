@@ -27,7 +27,7 @@ export function StepPage({ step, formKey, ctx, children }: { step: LearnerStep; 
           {LEARNER_STEP_TITLES[step]}
         </Typography>
         {rowsOf(step).map((row) => (
-          <Box key={row[0].key} sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
+          <Box key={row[0].key} sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, minmax(0, 1fr))`, gridTemplateRows: 'auto auto', columnGap: gap, rowGap: 1, alignItems: 'start' }}>
             {row.map((field) => (
               <LearnerFieldView key={field.key} field={field} ctx={ctx} />
             ))}
