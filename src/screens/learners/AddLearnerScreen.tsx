@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,7 +23,7 @@ import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
 import { LEARNER_LOOK } from './form_sections/learnerFormLook';
 import { PersonalInfoSection } from './form_sections/PersonalInfoSection';
-import { StepFormKey } from './form_sections/useStepForm';
+import { StepFormKey, useLearnerState } from './form_sections/useStepForm';
 import { LearnerConfirmDialog, LearnerSuccessDialog, type SuccessChoice } from './LearnerSubmitDialogs';
 import { LearnerStepIndicator } from './LearnerStepIndicator';
 
@@ -50,18 +50,6 @@ export function AddLearnerScreen({ schoolData, learner = null }: AddLearnerScree
   );
 }
 
-/** One plain value of the holder; the caller rebuilds only when it changes. */
-function useFormState<T>(form: LearnerFormProvider, read: (h: LearnerFormProvider) => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      form.addListener(onChange);
-      return () => form.removeListener(onChange);
-    },
-    [form],
-  );
-  return useSyncExternalStore(subscribe, () => read(form), () => read(form));
-}
-
 function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<string, unknown>>; learner: Learner | null }) {
   const form = useHolder(LearnerFormProvider);
   const nav = useNavigator();
@@ -71,8 +59,8 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
   const [formKeys] = useState(() => LEARNER_STEP_TITLES.map(() => new StepFormKey()));
   const last = LEARNER_STEP_TITLES.length - 1;
 
-  const step = Math.min(Math.max(useFormState(form, (h) => h.currentStep), 0), last);
-  const submitting = useFormState(form, (h) => h.isSubmitting);
+  const step = Math.min(Math.max(useLearnerState((h) => h.currentStep), 0), last);
+  const submitting = useLearnerState((h) => h.isSubmitting);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(step)) setVisited(new Set(visited).add(step));
 

@@ -1,19 +1,8 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
 import { afterNextFrame } from '../../submissions/form_sections/frames';
-
-/** The form data map itself: a new one each time the holder starts a form, whatever it holds. */
-function useFormMap(holder: LearnerFormProvider): object {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => holder.formData, () => holder.formData);
-}
+import { useLearnerState } from './useStepForm';
 
 /**
  * Once the frame has been drawn, writes `value` under `key` if `stillWanted` holds for what the key
@@ -22,7 +11,8 @@ function useFormMap(holder: LearnerFormProvider): object {
  */
 export function usePostFrameWrite(key: string, value: unknown, seen: unknown, when: boolean, stillWanted: (current: unknown) => boolean): void {
   const holder = useHolder(LearnerFormProvider);
-  const form = useFormMap(holder);
+  // The form data map itself: a new one each time the holder starts a form, whatever it holds.
+  const form = useLearnerState((h) => h.formData);
   useEffect(() => {
     if (!when) return;
     return afterNextFrame(() => {

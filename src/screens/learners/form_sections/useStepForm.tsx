@@ -55,8 +55,8 @@ export function useStepField(key: string, rule: ValueRule | null): string | null
   return useField(field).error;
 }
 
-/** The form data's value under `key`; the caller rebuilds only when that value changes. */
-export function useLearnerValue(key: string): unknown {
+/** One value read from the learner holder; the caller rebuilds only when that value changes. */
+export function useLearnerState<T>(read: (holder: LearnerFormProvider) => T): T {
   const holder = useHolder(LearnerFormProvider);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -65,7 +65,12 @@ export function useLearnerValue(key: string): unknown {
     },
     [holder],
   );
-  return useSyncExternalStore(subscribe, () => holder.formData[key], () => holder.formData[key]);
+  return useSyncExternalStore(subscribe, () => read(holder), () => read(holder));
+}
+
+/** The form data's value under `key`. */
+export function useLearnerValue(key: string): unknown {
+  return useLearnerState((h) => h.formData[key]);
 }
 
 /** The text form a field shows of a stored value; empty when the key has no value. */
