@@ -12,7 +12,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { FieldStatusBox } from './FieldStatusBox';
 import { LabelledField } from './FieldLabel';
-import { chosen, filterOptions } from './learnerInputRules';
+import { chosen, filterOptions, type ValueRule } from './learnerInputRules';
 import { LEARNER_LOOK } from './learnerFormLook';
 import { hasNoValue, usePostFrameWrite } from './usePostFrameWrite';
 import { useLearnerValue, useStepField } from './useStepForm';
@@ -58,7 +58,12 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
   const id = useId();
   const stored = useLearnerValue(fieldKey);
   const loading = options.length === 0;
-  const rule = useMemo(() => (loading ? null : chosen(label)), [loading, label]);
+  // "No selection" fails too: a stored value the options lack (kept by the LGA) is not a choice.
+  const rule = useMemo<ValueRule | null>(() => {
+    if (loading) return null;
+    const needed = chosen(label);
+    return (value) => needed(typeof value === 'string' && options.includes(value) ? value : null);
+  }, [loading, label, options]);
   const error = useStepField(fieldKey, rule);
   const selected = typeof stored === 'string' && options.includes(stored) ? stored : null;
 
