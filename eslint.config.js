@@ -3,6 +3,10 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Test kits (render helpers, fixtures) carry a .testkit suffix; only tests and other kits use them.
+const TEST_CODE = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'];
+const noTestKits = { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Test kits are for tests only.' };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'dist-e2e', 'node_modules', 'android', 'coverage', 'test-results'] },
   {
@@ -15,6 +19,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: TEST_CODE,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noTestKits] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

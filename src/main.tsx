@@ -7,6 +7,7 @@ import { SubmissionFormProvider } from './providers/SubmissionFormProvider';
 import { TeacherFormProvider } from './providers/TeacherFormProvider';
 import { determineInitialScreen } from './screens/InitialRouteScreen';
 import { AuthService } from './services/AuthService';
+import { repairRecordIndexes } from './services/records/repairRecordIndexes';
 import { HolderProvider, holder } from './state/providers';
 import { DARK_MODE_KEY, ThemeProvider } from './utils/ThemeProvider';
 
@@ -43,6 +44,8 @@ export async function main(): Promise<void> {
       <MyApp firstScreen={firstScreen} />
     </HolderProvider>,
   );
+  // Once the first frame is up: the repair reads every record file, which must not hold up the screen.
+  requestAnimationFrame(() => setTimeout(() => void repairRecordIndexes(), 0));
 }
 
 void main();

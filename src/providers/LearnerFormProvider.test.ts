@@ -1,5 +1,5 @@
 import { Learner } from '../models/Learner';
-import { learnerJson } from '../models/recordFixtures';
+import { learnerJson } from '../models/recordFixtures.testkit';
 import { LocalDateTime } from '../utils/dates';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { JsonStorageService } from '../services/JsonStorageService';
@@ -52,18 +52,19 @@ describe('getLearnersForSchool', () => {
     expect(idsOf(await new LearnerFormProvider().getLearnersForSchool('SC001'))).toEqual(['4']);
   });
 
-  it.each([
-    ['no index', undefined, false],
-    ['an index without "learners"', { teachers: [] }, false],
-    ['a null "learners"', { learners: null }, false],
-    ['"learners" that is not a list', { learners: { id: '1' } }, true],
-    ['an entry that is not an object', { learners: [entry('1'), 'oops'] }, true],
-    ['an index that is a list', [entry('1')], true],
-  ])('gives no learners for %s', async (_name, index, reported) => {
+  // A damaged index is rebuilt from the learner files; a bad entry is passed over, not the whole list.
+  it.each<[string, unknown, string[]]>([
+    ['no index', undefined, []],
+    ['an index without "learners"', { teachers: [] }, []],
+    ['a null "learners"', { learners: null }, []],
+    ['"learners" that is not a list', { learners: { id: '1' } }, ['1']],
+    ['an entry that is not an object', { learners: [entry('1'), 'oops'] }, ['1']],
+    ['an index that is a list', [entry('1')], ['1']],
+  ])('reads %s without failing the whole list', async (_name, index, ids) => {
     await seedLearner('1');
     if (index !== undefined) await seedIndex(index);
-    expect(await new LearnerFormProvider().getLearnersForSchool('SC001')).toEqual([]);
-    expect(logged().some((l) => l.startsWith('Error getting learners for school: '))).toBe(reported);
+    expect(idsOf(await new LearnerFormProvider().getLearnersForSchool('SC001'))).toEqual(ids);
+    expect(logged().filter((l) => l.startsWith('Error getting learners for school: '))).toEqual([]);
   });
 
   it('reads the files concurrently and changes nothing', async () => {
@@ -117,6 +118,12 @@ function holderWith(values: Record<string, unknown>, learner: Learner | null = n
 const readIndex = () => storage.readData('learners_index', LEARNER);
 const readLearner = (id: string) => storage.readData(`learner_${id}`, LEARNER);
 const learnerFiles = () => [...mem.files.files.keys()].filter((k) => k.includes('/learner_'));
+/** The one learner file written, as stored. */
+function theLearner(): Record<string, unknown> {
+  const files = learnerFiles();
+  expect(files).toHaveLength(1);
+  return JSON.parse(mem.files.files.get(files[0])!);
+}
 
 describe('initForm and resetForm', () => {
   it('seeds only the school keys when adding, "" where the map has none, and never merges', () => {
@@ -187,7 +194,8 @@ describe('submitForm', () => {
     const states: boolean[] = [];
     p.addListener(() => states.push(p.isSubmitting));
     expect(await p.submitForm()).toBe(true);
-    const id = String(NOW.getTime());
+    const id = String(theLearner().id);
+    expect(Number(id)).toBeGreaterThanOrEqual(NOW.getTime());
     expect(await readLearner(id)).toEqual({
       id, school_code: 'SC001', school_id: 'SC001', surname: 'Okafor', first_name: 'Ada', middle_name: 'Nkem', nin: '12345678901',
       gender: 'FEMALE', date_of_birth: '2014-03-04T00:00:00.000', birth_country: 'NIGERIA', nationality: 'NIGERIA',
@@ -230,7 +238,7 @@ describe('submitForm', () => {
   ])('stores the year admitted %o as %i', async (year, stored) => {
     const p = holderWith(typed({ year_admitted: year }));
     expect(await p.submitForm()).toBe(true);
-    expect(((await readLearner(String(NOW.getTime()))) as Record<string, unknown>).year_admitted).toBe(stored);
+    expect(theLearner().year_admitted).toBe(stored);
   });
 
   it('refuses a form with a required value missing, writing nothing', async () => {
@@ -265,22 +273,30 @@ describe('submitForm', () => {
   });
 
   it.each([
-    ['an index that is a list', () => seedIndex([entry('A')]), 'Error updating learners index: '],
-    ['"learners" that is not a list', () => seedIndex({ learners: 'x' }), 'Error updating learners index: '],
-    ['an index write that fails', async () => mem.files.failNext('writeText', { path: /learners_index/ }), 'Error updating learners index: '],
-  ])('still saves when the index update fails (%s): the record stays, the console says why', async (_name, arrange, line) => {
-    await arrange();
-    const p = holderWith(typed());
+    ['adding', null, 'Error updating learners index: '],
+    ['editing', learnerJson({ id: 'L1' }), 'Error updating learners index for edit: '],
+  ])('still saves when the index cannot be written (%s): the record stays, the console says why', async (_name, edited, line) => {
+    await seedIndex({ learners: [entry('A')] });
+    mem.files.failNext('writeText', { path: /learners_index/ });
+    const p = holderWith(typed(), edited ? Learner.fromJson(edited) : null);
     expect(await p.submitForm()).toBe(true);
     expect([p.errorMessage, p.isSubmitting]).toEqual([null, false]);
-    expect(await readLearner(String(NOW.getTime()))).not.toBeNull();
+    expect(theLearner().surname).toBe('Okafor');
+    expect(((await readIndex()) as { learners: unknown[] }).learners).toEqual([entry('A')]);
     expect(logged().some((l) => l.startsWith(line))).toBe(true);
   });
 
-  it('reports an edit whose index cannot be updated with its own line', async () => {
-    await seedIndex({ learners: 7 });
-    const p = holderWith(typed(), Learner.fromJson(learnerJson({ id: 'L1' })));
+  it.each([
+    ['an index that is a list', [entry('A')]],
+    ['"learners" that is not a list', { learners: 'x' }],
+  ])('lists a new learner once in the index rebuilt from the records, when it finds %s', async (_name, damaged) => {
+    await seedIndex(damaged);
+    const p = holderWith(typed());
     expect(await p.submitForm()).toBe(true);
-    expect(logged().some((l) => l.startsWith('Error updating learners index for edit: '))).toBe(true);
+    const id = theLearner().id;
+    const index = (await readIndex()) as { learners: Record<string, unknown>[] };
+    expect(index.learners.map((e) => e.id)).toEqual([id]);
+    expect([...mem.files.files.keys()].some((k) => /learners_index\.damaged-\d+\.json$/.test(k))).toBe(true);
   });
+
 });

@@ -1,23 +1,19 @@
 import { Learner } from '../models/Learner';
 import { LEARNER_STEP_TITLES, requiredLearnerKeys, type LearnerStep } from '../models/learnerFields';
+import { RecordStore, nextRecordId } from '../services/records/RecordStore';
+import { LEARNER_RECORDS } from '../services/records/recordKinds';
 import { AppException, errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
-import { RecordFormProvider, type FormShelf } from './RecordFormProvider';
-import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
+import { RecordFormProvider } from './RecordFormProvider';
 
-const SHELF: RecordShelf<Learner> & FormShelf = {
-  index: 'learners_index',
-  listKey: 'learners',
-  flags: { isLearner: true },
-  fileName: (id) => `learner_${id}`,
-  parse: (_id, content) => {
-    try {
-      return Learner.fromJson(content);
-    } catch {
-      return null;
-    }
-  },
-};
+/** A learner file's record, or null for one that does not read as a learner. */
+function parseLearner(_id: string, content: unknown): Learner | null {
+  try {
+    return Learner.fromJson(content);
+  } catch {
+    return null;
+  }
+}
 
 const SCHOOL_KEYS = ['school_code', 'school_id', 'school_name', 'school_level'] as const;
 
@@ -158,7 +154,7 @@ export class LearnerFormProvider extends RecordFormProvider {
       return false;
     }
     const editing = this._isEditing;
-    return this.saveRecord(SHELF, 'learner', editing, () => {
+    return this.saveRecord(LEARNER_RECORDS, 'learner', editing, () => {
       const learner = this.buildLearner(editing);
       const entry: Record<string, unknown> = {
         id: learner.id,
@@ -180,7 +176,8 @@ export class LearnerFormProvider extends RecordFormProvider {
       if (this._editingLearnerId === null) throw new AppException('No learner is being edited');
       id = this._editingLearnerId;
     } else {
-      id = String(Date.now());
+      // The clock's milliseconds, moved on past any id given out already.
+      id = nextRecordId();
     }
     const dateOfBirth = d.date_of_birth;
     if (!(dateOfBirth instanceof LocalDateTime)) throw new AppException('"date_of_birth" must be a date');
@@ -230,7 +227,7 @@ export class LearnerFormProvider extends RecordFormProvider {
    */
   async getLearnersForSchool(schoolCode: string): Promise<Learner[]> {
     try {
-      return await readSchoolRecords(this._storage, SHELF, schoolCode);
+      return await new RecordStore(LEARNER_RECORDS, this._storage).readSchool(schoolCode, parseLearner);
     } catch (error) {
       console.log(`Error getting learners for school: ${errorText(error)}`);
       return [];

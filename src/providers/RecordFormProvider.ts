@@ -1,15 +1,9 @@
-import { isJsonMap, type JsonMap } from '../models/jsonFields';
-import { JsonStorageService, type StorageFlags } from '../services/JsonStorageService';
+import type { JsonMap } from '../models/jsonFields';
+import { JsonStorageService } from '../services/JsonStorageService';
+import { RecordStore } from '../services/records/RecordStore';
+import type { RecordKind } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
-
-/** Where a kind's form writes: its folder flags, its index file and the list key inside it. */
-export interface FormShelf {
-  index: string;
-  listKey: string;
-  flags: StorageFlags;
-  fileName(id: string): string;
-}
 
 /** One submission's record: its id, its stored form and its index entry, built from the form data. */
 export interface RecordToSave {
@@ -60,19 +54,27 @@ export abstract class RecordFormProvider extends ChangeNotifier {
   }
 
   /**
-   * Builds the record, writes its file and then its index entry (appended for a new record, in
-   * place of the first entry with its id for an edit). A failure before the index is written fails
-   * the submission with "Failed to save|update <noun>: ..."; the index update reports its own
-   * failure on the console only, since the record itself is written by then.
+   * Builds the record, writes its file and then its index entry (in place of the first entry with
+   * its id, appended when there is none), as one job of the kind's store. A failure before the index
+   * is reached fails the submission with "Failed to save|update <noun>: ..."; the index update
+   * reports its own failure on the console only, since the record itself is written by then.
    */
-  protected async saveRecord(shelf: FormShelf, noun: string, editing: boolean, build: () => RecordToSave): Promise<boolean> {
+  protected async saveRecord(kind: RecordKind, noun: string, editing: boolean, build: () => RecordToSave): Promise<boolean> {
     this._isSubmitting = true;
     this._errorMessage = null;
     this.notifyListeners();
-    let record: RecordToSave;
     try {
-      record = build();
-      await this._storage.writeData(shelf.fileName(record.id), record.json, shelf.flags);
+      const { id, json, entry } = build();
+      await new RecordStore(kind, this._storage).run(async (writer) => {
+        await writer.writeRecord(kind.recordFileName({ id }), json);
+        try {
+          // A new record's id is new to the index, so this appends it; but when a damaged index has
+          // just been rebuilt from the record files, the record is listed already and stays listed once.
+          await writer.putEntry(id, entry);
+        } catch (error) {
+          console.log(`Error updating ${kind.listKey} index${editing ? ' for edit' : ''}: ${errorText(error)}`);
+        }
+      });
     } catch (error) {
       this._errorMessage = `Failed to ${editing ? 'update' : 'save'} ${noun}: ${errorText(error)}`;
       this._isSubmitting = false;
@@ -80,38 +82,8 @@ export abstract class RecordFormProvider extends ChangeNotifier {
       console.log(`Error submitting form: ${errorText(error)}`);
       return false;
     }
-    const { id, entry } = record;
-    if (editing) {
-      await this.rewriteIndex(shelf, `Error updating ${shelf.listKey} index for edit: `, (list) => {
-        const at = list.findIndex((e) => isJsonMap(e) && e.id === id);
-        if (at < 0) list.push(entry);
-        else list[at] = entry;
-      });
-    } else {
-      await this.rewriteIndex(shelf, `Error updating ${shelf.listKey} index: `, (list) => list.push(entry));
-    }
     this._isSubmitting = false;
     this.notifyListeners();
     return true;
-  }
-
-  /**
-   * Reads the whole index (missing: an empty list), changes a copy of its list and writes it back
-   * with its other top-level keys as they were. Never raises: a failure is one console line.
-   */
-  private async rewriteIndex(shelf: FormShelf, failureLine: string, change: (list: unknown[]) => void): Promise<void> {
-    try {
-      const read = await this._storage.readData(shelf.index, shelf.flags);
-      if (read !== null && !isJsonMap(read)) throw new TypeError(`The ${shelf.index} file is not an object`);
-      const index: JsonMap = read === null ? {} : { ...read };
-      const stored = index[shelf.listKey] ?? [];
-      if (!Array.isArray(stored)) throw new TypeError(`"${shelf.listKey}" in the ${shelf.index} file is not a list`);
-      const list = [...(stored as unknown[])];
-      change(list);
-      index[shelf.listKey] = list;
-      await this._storage.writeData(shelf.index, index, shelf.flags);
-    } catch (error) {
-      console.log(`${failureLine}${errorText(error)}`);
-    }
   }
 }

@@ -119,20 +119,20 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
-   * Forgets the sign-in and deletes the local data folder. Raises (with `error` "Failed to logout")
-   * when any step fails, the deletion included, so the user can try again.
+   * Deletes the local data folder, then forgets the sign-in. Raises (with `error` "Failed to logout")
+   * when any step fails; a failed deletion leaves the user signed in, so they can try again.
    */
   async logout(): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiService.clearToken();
       const prefs = platform().preferences;
+      // The records go first: while any of them is left, the user stays signed in and can retry,
+      // so the next school's user never finds them.
+      await this.deleteDataFolder(await prefs.getString(MAIN_FOLDER_KEY));
+      await this.apiService.clearToken();
+      await prefs.remove(TOKEN_EXPIRES_AT_KEY);
       await prefs.remove(USER_DATA_KEY);
       await prefs.remove(SCHOOL_KEY);
-      await prefs.remove(TOKEN_EXPIRES_AT_KEY);
-      const folder = await prefs.getString(MAIN_FOLDER_KEY);
-      console.log(`To be deleted: ${folder}`);
-      if (folder !== null) await this.deleteDataFolder(folder);
       this._currentUser = null;
       this.setLoading(false);
     } catch (error) {
@@ -143,12 +143,14 @@ export class AuthService extends ChangeNotifier {
     }
   }
 
-  private async deleteDataFolder(folder: string): Promise<void> {
-    // A stored address is outside input: only the app's own data folder is ever deleted.
-    if (folder !== (await appMainFolderUri())) {
-      console.log(`Not deleting a directory that is not the app's data folder: ${folder}`);
-      return;
-    }
+  /**
+   * Deletes the app's own data folder, wherever "main-folder" points or whether it was stored at all:
+   * a stored address is outside input, and only the app's own folder is ever deleted.
+   */
+  private async deleteDataFolder(stored: string | null): Promise<void> {
+    const folder = await appMainFolderUri();
+    console.log(`To be deleted: ${folder}`);
+    if (stored !== null && stored !== folder) console.log(`Not deleting a directory that is not the app's data folder: ${stored}`);
     const files = platform().files;
     try {
       if (!(await files.exists(MAIN_FOLDER))) {

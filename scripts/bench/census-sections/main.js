@@ -9,7 +9,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { FormSectionStatus, SUBMISSION_SECTIONS } from '../../../src/models/Submission.ts';
-import { completeCensusFormData } from '../../../src/models/census/censusFixtures.ts';
+import { completeCensusFormData } from '../../../src/models/census/censusFixtures.testkit.ts';
 import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';

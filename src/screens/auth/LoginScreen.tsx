@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -24,6 +24,7 @@ import { ColorShades } from '../../utils/ColorShades';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { AppVersionInfo } from '../../widgets/AppVersionInfo';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 // Everything behind sign-in stays out of the start-up bundle; it is fetched while the server answers.
 const loadMainScreen = () => import('../main/MainScreen');
@@ -50,14 +51,13 @@ export function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
   // Messages show only after LOGIN is pressed, and stay until it is pressed again.
   const [errors, setErrors] = useState<FieldErrors>({ username: null, password: null });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const isTablet = width >= 600;
   const logoSize = !isTablet ? 120 : width > height ? 100 : 180;
   const fontSize = isTablet ? 18 : 16;
 
   useEffect(() => {
-    mounted.current = true;
     const loadSavedUsername = async () => {
       const saved = await platform().preferences.getString(SAVED_USERNAME_KEY);
       if (mounted.current && saved) {
@@ -66,10 +66,7 @@ export function LoginScreen() {
       }
     };
     void loadSavedUsername();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const saveCredentials = async () => {
     // Only the username is ever remembered, never the password.

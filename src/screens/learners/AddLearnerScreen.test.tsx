@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Learner } from '../../models/Learner';
-import { learnerJson } from '../../models/recordFixtures';
+import { learnerJson } from '../../models/recordFixtures.testkit';
 import { NavigatorController, NavigatorHost } from '../../navigation';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { JsonStorageService } from '../../services/JsonStorageService';
@@ -58,7 +58,7 @@ describe('personal step', () => {
     expect([shown('Birth Country'), shown('Nationality'), shown('Gender')]).toEqual(['NIGERIA', 'NIGERIA', '']);
     expect(field('Place of Origin - State')).toHaveAttribute('placeholder', 'Select Place of Origin - State');
     expect(holder.formData).toMatchObject({ ...SCHOOL, birth_country: 'NIGERIA', nationality: 'NIGERIA', origin_country: 'NIGERIA' });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(bar().queryAllByRole('button').map((b) => b.textContent)).toEqual(['Next']);
   });
 
   it('stays on the step with each empty field telling what it needs', async () => {

@@ -1,13 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { Learner } from '../../models/Learner';
 import { LEARNER_STEP_TITLES } from '../../models/learnerFields';
 import { useNavigator, useRoute } from '../../navigation';
@@ -15,8 +11,9 @@ import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { HolderProvider, holder as holderOf, useHolder } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
-import { FormPager, type PagerPage } from '../submissions/form_sections/FormPager';
+import { FormPager, type PagerPage } from '../../widgets/FormPager';
 import { afterNextFrame } from '../submissions/form_sections/frames';
 import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
 import { ContactInfoSection } from './form_sections/ContactInfoSection';
@@ -107,16 +104,12 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: LEARNER_LOOK.primary, flexShrink: 0 }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back to learners" onClick={() => route.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: tablet ? 22 : 19, mr: 5 }}>
-            {editing ? 'Edit Learner' : 'Add New Learner'}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar
+        title={editing ? 'Edit Learner' : 'Add New Learner'}
+        elevation={0}
+        sx={{ bgcolor: LEARNER_LOOK.primary, flexShrink: 0 }}
+        titleSx={{ fontWeight: 600, fontSize: tablet ? 22 : 19 }}
+      />
       <Box sx={{ px: 2, py: tablet ? 2 : 1.5, textAlign: 'center', bgcolor: alpha(LEARNER_LOOK.primary, 0.08), flexShrink: 0 }}>
         <Typography sx={{ color: LEARNER_LOOK.primary, fontWeight: 700, fontSize: tablet ? 22 : 19, overflowWrap: 'anywhere' }}>
           {schoolData.school_name === undefined || schoolData.school_name === null ? 'Unknown School' : String(schoolData.school_name)}
@@ -141,6 +134,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
             disableElevation
             disabled={submitting}
             onClick={back}
+            aria-label="Back to the previous step"
             sx={{ ...buttonSize, fontWeight: 700, bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
           >
             Back

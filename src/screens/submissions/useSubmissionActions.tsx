@@ -37,7 +37,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
   const { mounted } = list;
 
   const resumeDraftSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission data...');
+    const loading = SnackBarHelper.showLoading('Loading submission data...');
     // Until the form's route takes the holder over, it is ours to dispose.
     let unowned: SubmissionFormProvider | null = null;
     try {
@@ -59,13 +59,14 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
       void list.loadSubmissions();
     } catch (error) {
       unowned?.dispose();
+      loading.end();
       console.log(`Error loading submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }
   };
 
   const viewSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission details...');
+    const loading = SnackBarHelper.showLoading('Loading submission details...');
     try {
       await delay(100);
       SnackBarHelper.hide();
@@ -76,6 +77,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
         holders: [holder(SubmissionFormProvider, () => new SubmissionFormProvider())],
       });
     } catch (error) {
+      loading.end();
       console.log(`Error viewing submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
-import { useField } from '../../submissions/form_sections/FieldController';
-import { SectionForm } from '../../submissions/form_sections/SectionForm';
+import { useField } from '../../../widgets/form/FieldController';
+import { FieldForm } from '../../../widgets/form/FieldForm';
 import type { ValueRule } from './learnerInputRules';
 
 /**
@@ -10,9 +10,9 @@ import type { ValueRule } from './learnerInputRules';
  * and the screen checks them through it on "Next". A step that is not attached is not valid.
  */
 export class StepFormKey {
-  private form: SectionForm | null = null;
+  private form: FieldForm | null = null;
 
-  attach(form: SectionForm): () => void {
+  attach(form: FieldForm): () => void {
     this.form = form;
     return () => {
       if (this.form === form) this.form = null;
@@ -25,11 +25,11 @@ export class StepFormKey {
   }
 }
 
-const StepFormContext = createContext<SectionForm | null>(null);
+const StepFormContext = createContext<FieldForm | null>(null);
 
 /** One step's form: its fields check themselves only when the screen asks, never as they change. */
 export function StepForm({ formKey, children }: { formKey: StepFormKey; children: ReactNode }) {
-  const [form] = useState(() => new SectionForm());
+  const [form] = useState(() => new FieldForm());
   useEffect(() => formKey.attach(form), [formKey, form]);
   return <StepFormContext.Provider value={form}>{children}</StepFormContext.Provider>;
 }

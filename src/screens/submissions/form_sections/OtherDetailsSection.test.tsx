@@ -7,7 +7,7 @@ import { SCHOOL_LEVELS } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { OtherDetailsSection, hasRequiredOtherDetailsData } from './OtherDetailsSection';
 import { ANSWER_KEYS, COUNT_KEYS } from './otherDetailsFields';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const DATE_LABEL = 'When was the last orientation Programme on FLHE conducted?';
 const LIFE_SKILLS = 'Did students of your school receive any form of life skills-based Family Life Health Education (FLHE) in the previous academic year?';
