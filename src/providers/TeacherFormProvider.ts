@@ -125,8 +125,7 @@ export class TeacherFormProvider extends RecordFormProvider {
    * period fields' keys. Replaces what the form held; step 0, no error.
    */
   initForm(schoolData: SchoolData, { existingTeacher }: { existingTeacher?: Teacher | null } = {}): void {
-    const data: JsonMap = {};
-    for (const key of SCHOOL_KEYS) data[key] = schoolData[key] ?? '';
+    const data = RecordFormProvider.schoolKeys(schoolData, SCHOOL_KEYS);
     const t = existingTeacher ?? null;
     this._isEditMode = t !== null;
     this._editingTeacherId = t?.id ?? null;
@@ -149,11 +148,6 @@ export class TeacherFormProvider extends RecordFormProvider {
 
   getField(key: string): unknown {
     return this._formData[key];
-  }
-
-  updateField(key: string, value: unknown): void {
-    this._formData[key] = value;
-    this.notifyListeners();
   }
 
   /** Writes every entry, then notifies once. */
@@ -193,32 +187,11 @@ export class TeacherFormProvider extends RecordFormProvider {
    */
   async submitForm(): Promise<boolean> {
     if (this._isSubmitting) return false;
-    this._isSubmitting = true;
-    this._errorMessage = null;
-    this.notifyListeners();
     const editing = this._isEditMode;
-    try {
+    return this.saveRecord(TEACHER_RECORDS, 'teacher', editing, () => {
       const teacher = this.buildTeacher(editing);
-      // The file and its entry as one job of the teachers' queue; only the file can fail the save.
-      await this.store.run(async (w) => {
-        await w.writeRecord(teacherFileName(teacher.id), teacher.toJson());
-        try {
-          if (editing) await w.putEntry(teacher.id, formEntry(teacher));
-          else await w.appendEntry(formEntry(teacher));
-        } catch (error) {
-          console.log(`Error updating teachers index${editing ? ' for edit' : ''}: ${errorText(error)}`);
-        }
-      });
-      this._isSubmitting = false;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this._errorMessage = `Failed to ${editing ? 'update' : 'save'} teacher: ${errorText(error)}`;
-      this._isSubmitting = false;
-      this.notifyListeners();
-      console.log(`Error submitting form: ${errorText(error)}`);
-      return false;
-    }
+      return { id: teacher.id, json: teacher.toJson(), entry: formEntry(teacher) };
+    });
   }
 
   private buildTeacher(editing: boolean): Teacher {
