@@ -115,6 +115,17 @@ describe('personal step', () => {
     expect(holder.formData.gender).toBeNull();
   });
 
+  it('closes an open menu on the system back, and leaves the screen only on the next', async () => {
+    const { nav, isClosed } = await open();
+    fireEvent.click(field('Gender'));
+    await screen.findByRole('listbox');
+    await act(() => nav.maybePop());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(isClosed()).toBe(false);
+    await act(() => nav.maybePop());
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
   it('keeps what an edited learner holds, and clears a stored value the lists do not offer', async () => {
     const learner = Learner.fromJson(learnerJson({ birth_country: 'GHANA', nationality: 'Canada', origin_country: 'NIGERIA', origin_state: 'Atlantis', gender: 'FEMALE' }));
     const { holder } = await open(learner);
