@@ -12,7 +12,7 @@ import { SubmissionFormScreen } from './SubmissionFormScreen';
 import { SubmissionOptionsSheet, type SubmissionOption } from './SubmissionOptionsSheet';
 import { SubmissionViewDetailsScreen } from './SubmissionViewDetailsScreen';
 import { YearSelectionSheet } from './YearSelectionSheet';
-import { buildPrefillMap, readSavedSchool } from './buildPrefillMap';
+import { censusPrefill } from '../../services/AppSettings';
 import type { SubmissionsList } from './useSubmissionsList';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -115,7 +115,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
 
   const navigateToSubmissionForm = async (year: number) => {
     const user = auth.currentUser;
-    const prefill = buildPrefillMap(year, user, await readSavedSchool());
+    const prefill = await censusPrefill(year, user);
     // The route makes its holder when the form first looks it up and disposes it when it closes.
     await navigator.push(<SubmissionFormScreen />, {
       name: 'submission-form',
