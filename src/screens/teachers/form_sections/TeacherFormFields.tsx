@@ -8,33 +8,40 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useNavigator } from '../../../navigation';
 import { formatPattern } from '../../../utils/dates';
 import { useField, type FieldController } from '../../../widgets/form/FieldController';
 import { dayRange, openingDay, pickedDayText, storedDay, type Option } from './teacherFormRules';
 import { useTeacherForm } from './teacherFormContext';
-import { HINT_TEXT, READ_ONLY_FILL, READ_ONLY_TEXT, REQUIRED_STAR } from './teacherFormColors';
+import { inputColors } from './teacherFormColors';
 
 const DayPickerDialog = lazy(() => import('../../../widgets/DayPickerDialog').then((m) => ({ default: m.DayPickerDialog })));
 
-// Outlined with corners of 8; hints and read-only values dark enough to read.
-const fieldSx = (filled: boolean) => ({
-  '& .MuiOutlinedInput-root': { borderRadius: '8px', bgcolor: filled ? READ_ONLY_FILL : undefined },
-  '& .MuiInputBase-input::placeholder': { color: HINT_TEXT, opacity: 1 },
-  // A hint or choice longer than a half-width field wraps rather than being cut off.
-  '& .MuiSelect-select': { whiteSpace: 'normal', lineHeight: 1.3 },
-  '& .MuiInputBase-input.Mui-disabled, & .MuiSelect-select.Mui-disabled': { color: READ_ONLY_TEXT, WebkitTextFillColor: READ_ONLY_TEXT },
-  ...(filled ? { '& .MuiInputBase-input': { color: READ_ONLY_TEXT } } : {}),
-});
+const useDark = () => useTheme().palette.mode === 'dark';
+
+// Outlined with corners of 8; hints and read-only values with enough contrast to read.
+function fieldSx(filled: boolean, dark: boolean) {
+  const c = inputColors(dark);
+  return {
+    '& .MuiOutlinedInput-root': { borderRadius: '8px', bgcolor: filled ? c.readOnlyFill : undefined },
+    '& .MuiInputBase-input::placeholder': { color: c.hint, opacity: 1 },
+    // A hint or choice longer than a half-width field wraps rather than being cut off.
+    '& .MuiSelect-select': { whiteSpace: 'normal', lineHeight: 1.3 },
+    '& .MuiInputBase-input.Mui-disabled, & .MuiSelect-select.Mui-disabled': { color: c.readOnlyText, WebkitTextFillColor: c.readOnlyText },
+    ...(filled ? { '& .MuiInputBase-input': { color: c.readOnlyText } } : {}),
+  };
+}
 
 /** The label row above an input: semi-bold, with a red star when the field is marked required. */
 export function FieldLabel({ id, htmlFor, label, required }: { id?: string; htmlFor?: string; label: string; required: boolean }) {
+  const star = inputColors(useDark()).star;
   return (
     <Typography component="label" id={id} htmlFor={htmlFor} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
       {label}
       {required && (
-        <Box component="span" aria-hidden sx={{ color: REQUIRED_STAR }}>
+        <Box component="span" aria-hidden sx={{ color: star }}>
           {' *'}
         </Box>
       )}
@@ -61,6 +68,7 @@ function ControlledText({ controller, render }: { controller: FieldController; r
 /** A one-line text input under its label; a controller keeps its text, else it shows `value`. */
 export function FormTextField({ label, onChange, controller, hint, required = false, inputMode, value = '' }: TextFieldProps) {
   const id = useId();
+  const dark = useDark();
   const field = (text: string) => (
     <TextField
       id={id}
@@ -71,7 +79,7 @@ export function FormTextField({ label, onChange, controller, hint, required = fa
         if (controller) controller.value = e.target.value;
         onChange(e.target.value);
       } : undefined}
-      sx={fieldSx(!onChange)}
+      sx={fieldSx(!onChange, dark)}
       slotProps={{
         input: { readOnly: !onChange },
         htmlInput: { inputMode, 'aria-required': required || undefined, type: inputMode === 'tel' ? 'tel' : 'text' },
@@ -99,6 +107,7 @@ export interface DropdownProps {
 /** A drop-down of labelled options showing the one whose stored value is `value`. */
 export function FormDropdownField({ label, options, value, onChange, required, hint }: DropdownProps) {
   const id = useId();
+  const dark = useDark();
   const labelId = `${id}-label`;
   const shown = options.some((o) => o.value === value) ? (value as string) : '';
   const placeholder = hint ?? `Select ${label}`;
@@ -112,7 +121,7 @@ export function FormDropdownField({ label, options, value, onChange, required, h
         value={shown}
         disabled={!onChange}
         onChange={(e) => onChange?.(e.target.value)}
-        sx={fieldSx(!onChange)}
+        sx={fieldSx(!onChange, dark)}
         slotProps={{
           select: {
             labelId,
@@ -120,7 +129,7 @@ export function FormDropdownField({ label, options, value, onChange, required, h
             SelectDisplayProps: { 'aria-required': required || undefined },
             renderValue: (v: unknown) =>
               v === '' ? (
-                <Box component="span" sx={{ color: HINT_TEXT }}>{placeholder}</Box>
+                <Box component="span" sx={{ color: inputColors(dark).hint }}>{placeholder}</Box>
               ) : (
                 (options.find((o) => o.value === v)?.label ?? String(v))
               ),
@@ -151,6 +160,7 @@ function PickerLoading() {
  */
 export function FormDateField({ label, value, onChange, isDOB = false }: { label: string; value: unknown; onChange: (iso: string) => void; isDOB?: boolean }) {
   const id = useId();
+  const dark = useDark();
   const nav = useNavigator();
   const day = storedDay(value);
   const open = async () => {
@@ -172,7 +182,7 @@ export function FormDateField({ label, value, onChange, isDOB = false }: { label
         value={day ? formatPattern(day, 'yyyy-MM-dd') : ''}
         placeholder={isDOB ? 'Must be at least 16 years old' : 'Select date'}
         onClick={() => void open()}
-        sx={fieldSx(false)}
+        sx={fieldSx(false, dark)}
         slotProps={{
           input: {
             readOnly: true,
@@ -200,6 +210,7 @@ export function FormNumberField({ controller, label, onChange, accessibleName }:
   accessibleName?: string;
 }) {
   const id = useId();
+  const dark = useDark();
   const { tablet } = useTeacherForm();
   const text = useField(controller).value;
   return (
@@ -215,7 +226,7 @@ export function FormNumberField({ controller, label, onChange, accessibleName }:
           controller.value = e.target.value;
           onChange(e.target.value);
         }}
-        sx={fieldSx(false)}
+        sx={fieldSx(false, dark)}
         slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': accessibleName } }}
       />
     </Box>

@@ -12,10 +12,11 @@ export const greenText = (dark: boolean) => (dark ? '#81C784' : GREEN_FILL);
 export const GREEN_LINE = '#4CAF50';
 export const GREEN_BOX = '#E8F5E9';
 export const GREY_STEP = '#E0E0E0';
-export const REQUIRED_STAR = '#C62828';
-export const READ_ONLY_FILL = '#F5F5F5';
-export const READ_ONLY_TEXT = '#424242';
-export const HINT_TEXT = '#6B6B6B';
+/** Input colours by theme: the required star, a hint, and a read-only field's fill and text. */
+export const inputColors = (dark: boolean) =>
+  dark
+    ? { star: '#EF9A9A', hint: '#A0A0A0', readOnlyFill: '#424242', readOnlyText: '#E0E0E0' }
+    : { star: '#C62828', hint: '#6B6B6B', readOnlyFill: '#F5F5F5', readOnlyText: '#424242' };
 /** The TRCN note: amber box and border, with a dark amber for its text and icon. */
 export const AMBER_BOX = '#FFF8E1';
 export const AMBER_BORDER = '#FFC107';
