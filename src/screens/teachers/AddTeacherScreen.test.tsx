@@ -136,8 +136,8 @@ describe('AddTeacherScreen', { timeout: 90_000 }, () => {
     expect(textbox('Subject(s) Taught').value).toBe('');
   });
 
-  it('adds non-teaching staff without any teaching field', async () => {
-    open();
+  it('adds non-teaching staff without any teaching field, then goes back to the list', async () => {
+    const { isClosed } = open();
     await toLastStep('Non-Teaching');
     expect(screen.queryByRole('combobox', { name: /^Highest Teaching Qualification/ })).toBeNull();
     expect(screen.queryByRole('combobox', { name: /^Are you registered with TRCN/ })).toBeNull();
@@ -147,6 +147,9 @@ describe('AddTeacherScreen', { timeout: 90_000 }, () => {
     fireEvent.click(button('Submit'));
     await screen.findByRole('heading', { name: 'Teacher Added!' });
     expect(stored()).toMatchObject({ category: 'NON-TEACHING', level: null, subjects: null, periods: null, experience_years: 0, teaching_qualification: '', trcn: '' });
+    fireEvent.click(button('GO BACK'));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('stays on a step whose check fails, and Back runs no check', async () => {
