@@ -1,21 +1,17 @@
 import { Learner } from '../models/Learner';
+import { RecordStore } from '../services/records/RecordStore';
+import { LEARNER_RECORDS } from '../services/records/recordKinds';
 import { errorText } from '../utils/AppException';
 import { RecordFormProvider } from './RecordFormProvider';
-import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
-const SHELF: RecordShelf<Learner> = {
-  index: 'learners_index',
-  listKey: 'learners',
-  flags: { isLearner: true },
-  fileName: (id) => `learner_${id}`,
-  parse: (_id, content) => {
-    try {
-      return Learner.fromJson(content);
-    } catch {
-      return null;
-    }
-  },
-};
+/** A learner file's record, or null for one that does not read as a learner. */
+function parseLearner(_id: string, content: unknown): Learner | null {
+  try {
+    return Learner.fromJson(content);
+  } catch {
+    return null;
+  }
+}
 
 /** The learner being added or edited, and the reads of a school's learners. */
 export class LearnerFormProvider extends RecordFormProvider {
@@ -36,7 +32,7 @@ export class LearnerFormProvider extends RecordFormProvider {
    */
   async getLearnersForSchool(schoolCode: string): Promise<Learner[]> {
     try {
-      return await readSchoolRecords(this._storage, SHELF, schoolCode);
+      return await new RecordStore(LEARNER_RECORDS, this._storage).readSchool(schoolCode, parseLearner);
     } catch (error) {
       console.log(`Error getting learners for school: ${errorText(error)}`);
       return [];

@@ -19,7 +19,7 @@ import { AppColors } from '../../utils/AppColors';
 import { AppException, errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { LoadingDialog } from './LoadingDialog';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { MainScreen } from './MainScreen';
 
 const GREEN = '#4CAF50';
@@ -73,10 +73,11 @@ export function DataDownloadScreen() {
 
   const downloadData = async () => {
     setDownloading(true);
-    const dialog = LoadingDialog.show(navigator);
+    // The back may close it, and closing it later then closes nothing else.
+    const dialog = openProgressDialog(navigator, { text: 'Downloading parameters...' }, { name: 'loading-dialog', backCloses: true });
     if (!(await api.isOnline())) {
       if (!mounted.current) return;
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('No internet connection. Please check your network and try again.');
       setDownloading(false);
       return;
@@ -91,18 +92,18 @@ export function DataDownloadScreen() {
         await checkFileExistence();
         // Left meanwhile: the parameters are saved, but nothing is shown and the navigation stays.
         if (!mounted.current) return;
-        LoadingDialog.hide(dialog);
+        dialog.close();
         SnackBarHelper.showSuccess('Data downloaded successfully');
         openMain();
         return;
       }
       if (!mounted.current) return;
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('Something went wrong. Please try again later');
     } catch (error) {
       if (!mounted.current) return;
       console.log(`Error downloading data: ${errorText(error)}`);
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('Error connecting to server');
     }
     if (mounted.current) setDownloading(false);

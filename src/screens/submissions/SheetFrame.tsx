@@ -1,7 +1,6 @@
-import { useId, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useRoute } from '../../navigation';
-import { RoutePaperStyle } from '../main/RoutePaperStyle';
+import { useRoute, useRoutePaper } from '../../navigation';
 
 // A downward drag longer than this closes the sheet; a shorter one springs back.
 const CLOSE_DRAG = 80;
@@ -21,7 +20,6 @@ export interface SheetFrameProps {
  */
 export function SheetFrame({ tablet, narrowSheetOnTablet = false, children }: SheetFrameProps) {
   const route = useRoute();
-  const marker = `sheet-${useId()}`;
   const drag = useRef<{ id: number; y: number; dy: number; paper: HTMLElement | null } | null>(null);
 
   // The sheet's paper belongs to the navigator, so the drag moves it directly.
@@ -49,15 +47,14 @@ export function SheetFrame({ tablet, narrowSheetOnTablet = false, children }: Sh
     else movePaper(d.paper, 0);
   };
 
-  const paper = {
+  useRoutePaper({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     ...(tablet ? { maxHeight: '100dvh' } : {}),
     ...(tablet && narrowSheetOnTablet ? { maxWidth: 600, marginLeft: 'auto', marginRight: 'auto' } : {}),
-  };
+  });
   return (
     <Box
-      data-paper={marker}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -69,7 +66,6 @@ export function SheetFrame({ tablet, narrowSheetOnTablet = false, children }: Sh
         mx: 'auto',
       }}
     >
-      <RoutePaperStyle marker={marker} style={paper} />
       {children}
     </Box>
   );

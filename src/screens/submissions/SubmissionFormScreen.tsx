@@ -12,7 +12,7 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { BlockingSpinner, SpinnerHandle } from './form_sections/BlockingSpinner';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { ExitWarningSheet, type ExitChoice } from './form_sections/ExitWarningSheet';
 import { FormNavigationBar } from './form_sections/FormNavigationBar';
 import { FormPager, type PagerPage } from './form_sections/FormPager';
@@ -81,11 +81,10 @@ export function SubmissionFormScreen() {
   const submitForm = useCallback(async () => {
     const confirmed = await nav.push<boolean>(<SubmitConfirmDialog />, { kind: 'dialog', dismissible: true, name: 'submit-confirm' });
     if (confirmed !== true || !route.isOpen()) return;
-    const spinner = new SpinnerHandle();
-    void nav.push(<BlockingSpinner handle={spinner} />, { kind: 'dialog', dismissible: false, name: 'submitting' });
+    const spinner = openProgressDialog(nav, { label: 'Submitting' }, { name: 'submitting' });
     submitting.current = true;
     const error = await holder.submitForm();
-    if (route.isOpen()) spinner.close();
+    spinner.close();
     if (error !== null) {
       submitting.current = false;
       if (route.isOpen()) SnackBarHelper.showError(error);
