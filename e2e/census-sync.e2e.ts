@@ -2,6 +2,8 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SubmissionSection as S } from '../src/models/Submission';
+import { GENDERS, PRIMARY_AGE_BANDS, PRIMARY_CLASSES } from '../src/models/census/codes';
+import { enrolmentKey } from '../src/models/census/keys';
 import { buildCensusPayload } from '../src/sync/census/censusPayload';
 import { LocalDateTime } from '../src/utils/dates';
 import { describeViewports, type AppSession } from './harness';
@@ -145,10 +147,15 @@ describeViewports('census sync', (viewport) => {
     await page.getByRole('heading', { name: 'Submission Details' }).waitFor();
     const card = detailCard(page, S.facilities1);
     await card.click();
-    await expect.poll(() => rowValue(card, 'Source of Safe Drinking Water')).toBe(((serverRecords[1].water as string) ?? '').split(',').join(', '));
+    // Water comes first of the two "Available Sources" rows.
+    const water = card.getByText('Available Sources:', { exact: true }).first().locator('xpath=following-sibling::*[1]');
+    await expect.poll(() => water.textContent()).toBe(String(serverRecords[1].water).split(',').join(', '));
+    // Every primary enrolment figure of the return, added up.
+    const enrolled = PRIMARY_AGE_BANDS.flatMap((band) => GENDERS.flatMap((g) => PRIMARY_CLASSES.map((c) => Number(serverRecords[1][enrolmentKey(band.code, g.code, c.code)]))));
+    expect(enrolled.every((n) => n > 0)).toBe(true);
     const primary = detailCard(page, S.primaryLevel);
     await primary.click();
-    await primary.getByText('Total Students').waitFor();
+    await expect.poll(() => rowValue(primary, 'Total Students')).toBe(String(enrolled.reduce((a, b) => a + b, 0)));
     await session.screenshot('download-detail');
   });
 

@@ -17,6 +17,8 @@ const AV = 'Audio/Visual (Radio, TV, DVD)';
 
 const lines = (items: readonly ViewItem[]) => items.flatMap((i): string[] => (i.type === 'text' ? [i.text] : lines(i.items)));
 
+const progressLines = (v: ProgressView) => [v.text, v.error].filter((t): t is string => t !== undefined);
+
 class FakeUi implements SyncUi {
   shown = true;
   answer = true;
@@ -47,10 +49,10 @@ class FakeUi implements SyncUi {
   }
   openProgress(view: ProgressView): ProgressHandle {
     this.events.push(`progress: ${view.title}`);
-    this.progress.push(lines(view.items));
+    this.progress.push(progressLines(view));
     return {
       update: (v) => {
-        this.progress.push(lines(v.items));
+        this.progress.push(progressLines(v));
         this.onProgress();
       },
       close: () => this.events.push('progress closed'),

@@ -38,7 +38,9 @@ export interface ProgressView {
   title: string;
   /** 0 to 1 draws a bar at that value; undefined draws a spinner. */
   bar?: number;
-  items: ViewItem[];
+  text?: string;
+  /** A red line under the text (how many have failed so far). */
+  error?: string;
 }
 
 export interface ResultsView {

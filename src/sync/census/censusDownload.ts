@@ -38,7 +38,7 @@ export const CENSUS_DOWNLOAD_CONFIRMATION: ConfirmView = {
   confirmTone: 'success',
 };
 
-const PROGRESS: ProgressView = { title: 'Downloading Submissions', items: [text('Downloading submissions from server...')] };
+const PROGRESS: ProgressView = { title: 'Downloading Submissions', text: 'Downloading submissions from server...' };
 
 export function censusDownloadResults(c: Readonly<DownloadCounts>): ResultsView {
   const items: ViewItem[] = [];

@@ -1,16 +1,11 @@
 // The census kinds over the app-wide census holder: what the census list hands the sync run.
 
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
+import { nextRecordId } from '../../services/records/RecordStore';
+import { censusEntry, censusFileName } from '../../services/records/recordKinds';
 import type { CensusShelf } from './CensusShelf';
 import { censusDownloadKind } from './censusDownload';
 import { censusUploadKind } from './censusUpload';
-
-let lastId = 0;
-
-function clockId(): string {
-  lastId = Math.max(Date.now(), lastId + 1);
-  return String(lastId);
-}
 
 export function censusShelfOf(holder: SubmissionFormProvider): CensusShelf {
   return {
@@ -18,13 +13,8 @@ export function censusShelfOf(holder: SubmissionFormProvider): CensusShelf {
     getSubmissionDetails: (id, year) => holder.getSubmissionDetails(id, year),
     markSubmissionSynced: (id) => holder.markSubmissionSynced(id),
     deleteSubmission: (id) => holder.deleteSubmission(id),
-    storeDownloaded: (file) =>
-      holder.runCensusWrite(async () => {
-        const id = String(file.id);
-        await holder.storage.writeData(holder._getSubmissionFileName(id, file.submissionYear as number), file);
-        await holder._updateSubmissionIndex(id, file);
-      }),
-    newId: clockId,
+    storeDownloaded: (file) => holder.records.appendRecord(censusFileName(file.id, file.submissionYear), file, censusEntry(file)),
+    newId: nextRecordId,
   };
 }
 

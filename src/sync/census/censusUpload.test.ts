@@ -45,7 +45,7 @@ describe('what the upload dialogs say', () => {
 
   it('counts progress by accepted returns only', () => {
     const view = censusUploadProgress({ total: 3, uploaded: 1, failed: 2, failedLines: [], runError: null });
-    expect({ bar: view.bar, lines: lines(view.items) }).toEqual({ bar: 1 / 3, lines: ['Uploading 2 of 3...', '2 failed'] });
+    expect(view).toEqual({ title: 'Uploading Submissions', bar: 1 / 3, text: 'Uploading 2 of 3...', error: '2 failed' });
   });
 
   it.each([

@@ -39,9 +39,12 @@ export function censusUploadConfirmation(records: readonly Submission[]): Confir
 
 /** The position shown is the accepted count plus one, so failures do not move it, nor the bar. */
 export function censusUploadProgress(c: Readonly<UploadCounts>): ProgressView {
-  const items = [text(`Uploading ${c.uploaded + 1} of ${c.total}...`)];
-  if (c.failed > 0) items.push(text(`${c.failed} failed`, { tone: 'error' }));
-  return { title: 'Uploading Submissions', bar: c.total === 0 ? 0 : c.uploaded / c.total, items };
+  return {
+    title: 'Uploading Submissions',
+    bar: c.total === 0 ? 0 : c.uploaded / c.total,
+    text: `Uploading ${c.uploaded + 1} of ${c.total}...`,
+    ...(c.failed > 0 ? { error: `${c.failed} failed` } : {}),
+  };
 }
 
 export function censusUploadResults(c: Readonly<UploadCounts>): ResultsView {
