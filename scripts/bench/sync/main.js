@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { FormSectionStatus, SUBMISSION_SECTIONS } from '../../../src/models/Submission.ts';
-import { completeCensusFormData } from '../../../src/models/census/censusFixtures.ts';
 import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { CapacitorCredentialStore } from '../../../src/platform/capacitor/CapacitorCredentialStore.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
@@ -21,17 +20,11 @@ import { LocalDateTime } from '../../../src/utils/dates.ts';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
 import { lightTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
+import { openRaw, request } from '../rawIndexedDb.js';
+import { FULL, YEAR } from '../widestReturn.js';
 
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: new CapacitorCredentialStore() });
 
-const YEAR = new Date().getFullYear();
-const BASIC = {
-  school_name: 'Ọ̀yọ́ Mèsì Nursery and Primary School', school_code: '1002', town: 'Ọ̀yọ́', state: 'OYO', lga: 'OYO EAST',
-  latitude: '7.8526', longitude: '3.9312', category: 'PUBLIC', school_type: 'CONVENTIONAL', location: 'URBAN',
-  school_level: 'ECCDE AND PRIMARY', estab_year: 1978, ownership: 'STATE/LOCAL GOVERNMENT', ownership_category: 'REGULAR',
-  shift: 'No', afternoon_school: 'No',
-};
-const FULL = completeCensusFormData(BASIC, YEAR);
 const api = () => new ApiService();
 
 /** Signs in to the school and keeps the token, as the sign-in screen does. */
@@ -82,30 +75,13 @@ window.benchBarePosts = async () => {
   return { ms: performance.now() - start, count: bodies.length };
 };
 
-function rawDb() {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open('bench-raw', 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('records', { keyPath: 'path' });
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function request(db, mode, act) {
-  return new Promise((resolve, reject) => {
-    const req = act(db.transaction(['records'], mode).objectStore('records'));
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 /** The baseline of the download: the files the run stored, put one by one into IndexedDB, then one read of an index. */
 window.benchRawPuts = async () => {
   const holder = new SubmissionFormProvider();
   const all = await holder.getAllSubmissions();
   const files = await Promise.all(all.map((s) => holder.getSubmissionDetails(s.id, s.submissionYear)));
   const index = { submissions: all.map((s) => ({ id: s.id })) };
-  const db = await rawDb();
+  const db = await openRaw();
   await request(db, 'readwrite', (s) => s.put({ path: '/submissions/submissions_index.json', content: JSON.stringify(index) }));
   const start = performance.now();
   for (const file of files) {
