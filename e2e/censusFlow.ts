@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SubmissionSection as S, submissionSectionTitle, type SubmissionSection } from '../src/models/Submission';
 import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
-import { completeCensusFormData, sampleCount } from '../src/models/census/censusFixtures';
+import { completeCensusFormData, sampleCount } from '../src/models/census/censusFixtures.testkit';
 import { allowedSections } from '../src/models/census/levels';
 import { devicePosition, newSession, type AppSession, type Viewport } from './harness';
 

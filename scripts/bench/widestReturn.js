@@ -1,5 +1,5 @@
 // The census return the benches use: the widest level ("ECCDE AND PRIMARY"), every key filled.
-import { completeCensusFormData } from '../../src/models/census/censusFixtures.ts';
+import { completeCensusFormData } from '../../src/models/census/censusFixtures.testkit.ts';
 
 export const YEAR = new Date().getFullYear();
 

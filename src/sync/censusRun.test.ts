@@ -156,7 +156,7 @@ describe('before anything is sent', () => {
   });
 
   it('a check that throws: the loading message goes and the check error shows', async () => {
-    await storage.writeData('submissions_index', { submissions: [{ id: '1', submissionYear: 'twenty' }] });
+    vi.spyOn(holder, 'getAllSubmissions').mockRejectedValue(new Error('The storage is gone'));
     await upload();
     await download();
     expect(ui.events).toEqual([

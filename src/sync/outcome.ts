@@ -1,6 +1,6 @@
 // Pure readers of the server's answers, shared by every kind.
 
-import { asJsonMap, textForm, type JsonMap } from '../models/jsonFields';
+import { asJsonMap, jsonText, type JsonMap } from '../models/jsonFields';
 import type { ApiResponse } from '../services/ApiService';
 import { AppException } from '../utils/AppException';
 import type { UploadReply } from './SyncKind';
@@ -28,7 +28,7 @@ export function readUploadReply(response: ApiResponse, acceptedText?: string): U
     return { accepted: true, value };
   }
   const message = jsonObjectOf(response.body).message;
-  return { accepted: false, message: message === undefined || message === null ? null : textForm(message) };
+  return { accepted: false, message: message === undefined || message === null ? null : jsonText(message) };
 }
 
 /** The "error" text of a 404 body's "messages" object, or null when either is missing. */

@@ -59,7 +59,7 @@ function render(holders, screen) {
   createRoot(document.getElementById('root')).render(
     h(
       HolderProvider,
-      { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), ...holders] },
+      { holders: [holder(ThemeProvider, () => new ThemeProvider(false, async () => {})), ...holders] },
       h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), screen, h(SnackBarHost)),
     ),
   );

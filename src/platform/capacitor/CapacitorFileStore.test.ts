@@ -1,7 +1,8 @@
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonStorageService, MAIN_FOLDER_KEY } from '../../services/JsonStorageService';
+import { MAIN_FOLDER_KEY } from '../../services/AppSettings';
+import { JsonStorageService } from '../../services/JsonStorageService';
 import { installMemoryPlatform, type MemoryPlatform } from '../memory';
 import { setPlatform } from '../platform';
 import { CapacitorFileStore } from './CapacitorFileStore';

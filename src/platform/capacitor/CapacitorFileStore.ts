@@ -153,4 +153,9 @@ export class CapacitorFileStore implements FileStore {
     this.forgetFolders(path);
     await this.fs.deleteFile({ directory: Directory.Data, path: clean(path) });
   }
+
+  async list(path: string): Promise<string[]> {
+    const { files } = await this.fs.readdir({ directory: Directory.Data, path: clean(path) });
+    return files.filter((entry) => entry.type === 'file').map((entry) => entry.name);
+  }
 }

@@ -9,8 +9,8 @@ import { SubmissionStatus, type Submission } from '../../models/Submission';
 import { useRoute } from '../../navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { SheetEntry } from './SheetEntry';
-import { SheetFrame } from './SheetFrame';
-import { DELETE_RED } from './submissionStatusStyle';
+import { SheetFrame } from '../../widgets/SheetFrame';
+import { DELETE_RED } from '../../utils/statusColors';
 
 export type SubmissionOption = 'view' | 'resume' | 'delete';
 

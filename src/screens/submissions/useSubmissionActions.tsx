@@ -16,7 +16,7 @@ import { SubmissionFormScreen } from './SubmissionFormScreen';
 import { SubmissionOptionsSheet, type SubmissionOption } from './SubmissionOptionsSheet';
 import { SubmissionViewDetailsScreen } from './SubmissionViewDetailsScreen';
 import { YearSelectionSheet } from './YearSelectionSheet';
-import { buildPrefillMap, readSavedSchool } from './buildPrefillMap';
+import { censusPrefill } from '../../services/AppSettings';
 import type { SubmissionsList } from './useSubmissionsList';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -43,7 +43,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
   const { mounted } = list;
 
   const resumeDraftSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission data...');
+    const loading = SnackBarHelper.showLoading('Loading submission data...');
     // Until the form's route takes the holder over, it is ours to dispose.
     let unowned: SubmissionFormProvider | null = null;
     try {
@@ -65,13 +65,14 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
       void list.loadSubmissions();
     } catch (error) {
       unowned?.dispose();
+      loading.end();
       console.log(`Error loading submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }
   };
 
   const viewSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission details...');
+    const loading = SnackBarHelper.showLoading('Loading submission details...');
     try {
       await delay(100);
       SnackBarHelper.hide();
@@ -82,6 +83,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
         holders: [holder(SubmissionFormProvider, () => new SubmissionFormProvider())],
       });
     } catch (error) {
+      loading.end();
       console.log(`Error viewing submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }
@@ -119,7 +121,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
 
   const navigateToSubmissionForm = async (year: number) => {
     const user = auth.currentUser;
-    const prefill = buildPrefillMap(year, user, await readSavedSchool());
+    const prefill = await censusPrefill(year, user);
     // The route makes its holder when the form first looks it up and disposes it when it closes.
     await navigator.push(<SubmissionFormScreen />, {
       name: 'submission-form',

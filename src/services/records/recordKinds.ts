@@ -1,6 +1,7 @@
 // The three kinds of stored record, as data: where their files lie and how the index names them.
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
+import { Submission } from '../../models/Submission';
 import { AppException } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import type { StorageFlags } from '../JsonStorageService';
@@ -17,6 +18,15 @@ export interface RecordKind {
   recordFileName(entry: Readonly<JsonMap>): string;
   /** Whether removing an id takes every entry with it, or only the first. */
   removesEvery: boolean;
+  /** How the record files' names start; nothing else in the folder starts so. */
+  recordPrefix: string;
+  /** Throws, saying why, when an entry is of no use to the readers; such an entry is passed over. */
+  checkEntry(entry: Readonly<JsonMap>): void;
+  /**
+   * The entry for a record file, built from the record's own fields, as when the index has to be
+   * rebuilt; null when the content does not name this file.
+   */
+  entryOfRecord(name: string, content: unknown): JsonMap | null;
 }
 
 function isWholeNumber(value: unknown): value is number {
@@ -51,6 +61,30 @@ export function censusEntry(file: Readonly<JsonMap>): JsonMap {
   };
 }
 
+function requireTextId(entry: Readonly<JsonMap>): string {
+  if (typeof entry.id !== 'string' || entry.id === '') throw new TypeError(`An entry's "id" must be text, found ${JSON.stringify(entry.id)}`);
+  return entry.id;
+}
+
+/** The record's content when it is an object whose text "id" gives back this file name. */
+function recordNamed(kind: Pick<RecordKind, 'recordFileName'>, name: string, content: unknown): JsonMap | null {
+  if (!isJsonMap(content) || typeof content.id !== 'string') return null;
+  try {
+    return kind.recordFileName(content) === name ? content : null;
+  } catch {
+    return null;
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Learner and staff form entries end with the record's times, "updated_at" only once it was edited. */
+function stamps(record: Readonly<JsonMap>): JsonMap {
+  return record.updated_at === undefined || record.updated_at === null
+    ? { created_at: record.created_at }
+    : { created_at: record.created_at, updated_at: record.updated_at };
+}
+
 export const CENSUS_RECORDS: RecordKind = {
   name: 'census',
   flags: {},
@@ -58,6 +92,15 @@ export const CENSUS_RECORDS: RecordKind = {
   listKey: 'submissions',
   recordFileName: (entry) => censusFileName(entry.id, entry.submissionYear),
   removesEvery: false,
+  recordPrefix: 'submission_',
+  checkEntry: (entry) => {
+    const submission = Submission.fromJson(entry);
+    censusFileName(submission.id, submission.submissionYear);
+  },
+  entryOfRecord(name, content) {
+    const file = recordNamed(this, name, content);
+    return file && censusEntry(file);
+  },
 };
 
 export const LEARNER_RECORDS: RecordKind = {
@@ -67,6 +110,21 @@ export const LEARNER_RECORDS: RecordKind = {
   listKey: 'learners',
   recordFileName: (entry) => `learner_${String(entry.id)}`,
   removesEvery: true,
+  recordPrefix: 'learner_',
+  checkEntry: requireTextId,
+  entryOfRecord(name, content) {
+    const learner = recordNamed(this, name, content);
+    if (!learner) return null;
+    const fullName = [learner.surname, learner.first_name, learner.middle_name].map(textOf).filter((part) => part !== '').join(' ');
+    return {
+      id: learner.id,
+      full_name: fullName,
+      reg_number: learner.reg_number,
+      class: `${textOf(learner.class)} ${textOf(learner.arm)}`,
+      school_code: learner.school_code,
+      ...stamps(learner),
+    };
+  },
 };
 
 export const TEACHER_RECORDS: RecordKind = {
@@ -76,6 +134,20 @@ export const TEACHER_RECORDS: RecordKind = {
   listKey: 'teachers',
   recordFileName: (entry) => `teacher_${String(entry.id)}`,
   removesEvery: true,
+  recordPrefix: 'teacher_',
+  checkEntry: requireTextId,
+  entryOfRecord(name, content) {
+    const teacher = recordNamed(this, name, content);
+    if (!teacher) return null;
+    return {
+      id: teacher.id,
+      full_name: teacher.name,
+      personnel_code: teacher.personnel_code,
+      category: teacher.category,
+      school_code: teacher.school_code,
+      ...stamps(teacher),
+    };
+  },
 };
 
 export function isEntryWithId(entry: unknown, id: string): entry is JsonMap {

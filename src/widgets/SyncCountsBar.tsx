@@ -3,10 +3,15 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import type { SyncCounts } from './submissionListing';
-import { SYNCED_GREEN, UNSYNCED_AMBER } from './submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER } from '../utils/statusColors';
 
-/** How many of the listed returns are uploaded (Online) and how many are not (Offline). */
+/** How many listed records are uploaded and how many are not. */
+export interface SyncCounts {
+  online: number;
+  offline: number;
+}
+
+/** How many of the listed records are uploaded (Online) and how many are not (Offline). */
 export function SyncCountsBar({ counts, tablet }: { counts: SyncCounts; tablet: boolean }) {
   const dark = useTheme().palette.mode === 'dark';
   const icon = tablet ? 28 : 22;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { SwipeActionRow, type SwipeActionRowProps } from './SwipeActionRow';
-import { dragX, installPointerEvents } from './pointerTestKit';
+import { dragX, installPointerEvents } from './pointer.testkit';
 
 function Row(props: Partial<SwipeActionRowProps>) {
   const [open, setOpen] = useState(false);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { fireEvent } from '@testing-library/react';
 import type { CensusFormData } from '../../../models/census/sectionFields';
-import { renderOnHolder } from './renderOnHolder';
+import { renderOnHolder } from './renderOnHolder.testkit';
 
 /**
  * A section page rendered on a holder started with the data (tests only): every validity report it makes,

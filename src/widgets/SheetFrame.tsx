@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useRoute, useRoutePaper } from '../../navigation';
+import { useRoute, useRoutePaper } from '../navigation';
 
 // A downward drag longer than this closes the sheet; a shorter one springs back.
 const CLOSE_DRAG = 80;

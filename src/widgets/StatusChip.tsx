@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import type { SubmissionStatus } from '../../models/Submission';
-import { STATUS_STYLE, withOpacity } from './submissionStatusStyle';
+import { withOpacity } from '../utils/statusColors';
 
-export function StatusChip({ status, tablet }: { status: SubmissionStatus; tablet: boolean }) {
-  const { label, color } = STATUS_STYLE[status];
+/** A record's status as a small rounded label in its colour. */
+export function StatusChip({ label, color, tablet }: { label: string; color: string; tablet: boolean }) {
   return (
     <Box
       component="span"

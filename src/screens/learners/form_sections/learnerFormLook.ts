@@ -1,0 +1,16 @@
+import { AppColors } from '../../../utils/AppColors';
+
+// Colours of the learner form. Small text takes a darker shade of its colour, so it stays readable
+// (4.5:1) on a light background in sunlight; fills and icons keep the colour itself.
+export const LEARNER_LOOK = {
+  primary: AppColors.primary,
+  get primaryText(): string {
+    return AppColors.primarySwatch[700];
+  },
+  green: '#4CAF50',
+  greenText: '#2E7D32',
+  amberText: '#8D6E00',
+  blue: '#2196F3',
+  blueText: '#0D47A1',
+  fieldRadius: '8px',
+} as const;
