@@ -41,6 +41,8 @@ export interface ProgressView {
   text?: string;
   /** A red line under the text (how many have failed so far). */
   error?: string;
+  /** A grey line under the text (the counts so far). */
+  note?: string;
 }
 
 export interface ResultsView {

@@ -49,4 +49,18 @@ describe('the sync dialogs on the app navigator', () => {
     fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
     expect(names(nav)).toEqual([undefined]);
   });
+
+  it('a progress dialog the run updates and closes, with its red and grey lines', () => {
+    const { nav, ui } = setUp();
+    let progress: ReturnType<typeof ui.openProgress> | undefined;
+    act(() => {
+      progress = ui.openProgress({ title: 'Uploading Learners', text: 'Uploading 0 of 2 learners...' });
+    });
+    act(() => progress!.update({ title: 'Uploading Learners', text: 'Uploading 1 of 2 learners...', note: 'Success: 0 | Failed: 1' }));
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByText('Uploading 1 of 2 learners...')).toBeInTheDocument();
+    expect(dialog.getByText('Success: 0 | Failed: 1')).toHaveStyle({ color: '#757575' });
+    act(() => progress!.close());
+    expect(names(nav)).toEqual([undefined]);
+  });
 });

@@ -17,7 +17,7 @@ export interface ListSyncHooks {
   isTablet: () => boolean;
 }
 
-const progressContent = (view: ProgressView): ProgressContent => ({ title: view.title, value: view.bar, text: view.text, error: view.error });
+const progressContent = (view: ProgressView): ProgressContent => ({ title: view.title, value: view.bar, text: view.text, error: view.error, note: view.note });
 
 export function navigatorSyncUi(navigator: Navigator, list: ListSyncHooks): SyncUi {
   return {
