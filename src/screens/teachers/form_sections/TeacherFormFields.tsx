@@ -1,7 +1,6 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -14,11 +13,10 @@ import { useNavigator } from '../../../navigation';
 import { formatPattern } from '../../../utils/dates';
 import { useField, type FieldController } from '../../../widgets/form/FieldController';
 import { FieldLabel } from '../../../widgets/form/FieldLabel';
+import { DayPickerLoader } from '../../../widgets/DayPickerLoader';
 import { dayRange, openingDay, pickedDayText, storedDay, type Option } from './teacherFormRules';
 import { useTeacherForm } from './teacherFormContext';
 import { inputColors } from './teacherFormColors';
-
-const DayPickerDialog = lazy(() => import('../../../widgets/DayPickerDialog').then((m) => ({ default: m.DayPickerDialog })));
 
 const useDark = () => useTheme().palette.mode === 'dark';
 
@@ -138,14 +136,6 @@ export function FormDropdownField({ label, options, value, onChange, required, h
   );
 }
 
-function PickerLoading() {
-  return (
-    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading calendar" />
-    </Box>
-  );
-}
-
 /**
  * A date as year-month-day with a calendar button; always marked required. The calendar offers
  * the field's range and opens inside it; a picked day goes to `onChange` as local midnight.
@@ -158,9 +148,7 @@ export function FormDateField({ label, value, onChange, isDOB = false }: { label
   const open = async () => {
     const range = dayRange(isDOB);
     const picked = await nav.push<Date>(
-      <Suspense fallback={<PickerLoading />}>
-        <DayPickerDialog initial={openingDay(value, range, isDOB)} minDate={range.min} maxDate={range.max} />
-      </Suspense>,
+      <DayPickerLoader initial={openingDay(value, range, isDOB)} minDate={range.min} maxDate={range.max} />,
       { kind: 'dialog', dismissible: true, name: 'teacher-date' },
     );
     if (picked) onChange(pickedDayText(picked));
