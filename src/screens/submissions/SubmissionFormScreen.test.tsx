@@ -118,6 +118,36 @@ describe('SubmissionFormScreen', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('keeps the current step in the middle of the strip: at once on a resumed draft, smoothly after each move', async () => {
+    // jsdom lays nothing out: steps 80 wide side by side in a strip 390 wide.
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? [...this.parentElement!.children].indexOf(this) * 80 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const scrolls: [string | null, ScrollToOptions][] = [];
+    vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (this: Element, options?: ScrollToOptions | number) {
+      scrolls.push([this.getAttribute('role'), options as ScrollToOptions]);
+    });
+    const draft = { id: '1717596429123', submissionYear: 2024, status: 'draft', isSynced: false, formData: { ...SCHOOL, school_level: 'JSS ONLY' }, lastAccessedSection: 8 };
+    await files.mkdir(DIR);
+    await files.writeText(`${DIR}/submission_1717596429123_2024.json`, JSON.stringify(draft));
+    const form = new SubmissionFormProvider();
+    await form.loadSubmission('1717596429123', 2024);
+    open(form);
+
+    // "Special Needs" is the seventh step of nine: 6 × 80 − (390 − 80) / 2.
+    expect(currentStep()).toBe('Special Needs');
+    expect(scrolls).toEqual([['tablist', { left: 325, behavior: 'instant' }]]);
+    fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Basic Info' }));
+    expect(scrolls.slice(1)).toEqual([
+      ['tablist', { left: 405, behavior: 'smooth' }],
+      ['tablist', { left: 0, behavior: 'smooth' }],
+    ]);
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(2));
+  });
+
   describe('leaving', () => {
     it('leaves at once without changes', async () => {
       const { isOpen } = newReturn();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -11,14 +12,36 @@ import { useFormValue } from './useFormValue';
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 
+/**
+ * Scrolls the strip so that its current step sits in the middle (as far as the ends allow), with
+ * its neighbours in view: at once when the form opens (a resumed draft may open far along), then
+ * smoothly with every move.
+ */
+function useCurrentStepInView(current: number) {
+  const strip = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  useEffect(() => {
+    const el = strip.current;
+    const step = el?.children[current];
+    if (!el || !(step instanceof HTMLElement)) return;
+    const left = step.offsetLeft - (el.clientWidth - step.offsetWidth) / 2;
+    el.scrollTo({ left: Math.max(0, left), behavior: opened.current ? 'smooth' : 'instant' });
+    opened.current = true;
+  }, [current]);
+  return strip;
+}
+
 /** One step per page, scrolling sideways: current in the primary colour, valid in green, else grey. */
 export function StepStrip({ pages, current, onStep }: { pages: readonly SubmissionSection[]; current: number; onStep: (position: number) => void }) {
   const validity = useFormValue((h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
+  const strip = useCurrentStepInView(current);
   return (
     <Box
+      ref={strip}
       role="tablist"
       aria-label="Sections"
-      sx={{ display: 'flex', overflowX: 'auto', bgcolor: alpha(AppColors.primary, 0.1), py: 1, px: 0.5, flexShrink: 0 }}
+      // Positioned, so that the steps' offsets are measured from the strip.
+      sx={{ position: 'relative', display: 'flex', overflowX: 'auto', bgcolor: alpha(AppColors.primary, 0.1), py: 1, px: 0.5, flexShrink: 0 }}
     >
       {pages.map((section, i) => {
         const valid = validity[i] === '1';
