@@ -148,6 +148,65 @@ describe('SubmissionFormScreen', () => {
     await waitFor(() => expect(success).toHaveBeenCalledTimes(2));
   });
 
+  describe('page moves on a slow phone', () => {
+    /** Every draft save and last-section change, in order, with the last section each save saw. */
+    function journal(form: SubmissionFormProvider) {
+      const log: string[] = [];
+      const save = form.saveForm.bind(form);
+      vi.spyOn(form, 'saveForm').mockImplementation(() => {
+        log.push(`save leaving ${form.lastAccessedSection}`);
+        return save();
+      });
+      const setLast = form.setLastAccessedSection.bind(form);
+      vi.spyOn(form, 'setLastAccessedSection').mockImplementation((index) => {
+        log.push(`last ${index}`);
+        setLast(index);
+      });
+      return log;
+    }
+
+    it('saves once the slide has started, one draft per move in the order of the moves, each recording the page left', async () => {
+      const { form } = newReturn();
+      const log = journal(form);
+      const next = () => fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      next();
+      expect(currentStep()).toBe('Primary Level');
+      expect(log).toEqual([]);
+      next();
+      next();
+      await waitFor(() => expect(success).toHaveBeenCalledTimes(3));
+      expect(log).toEqual(['save leaving 0', 'last 2', 'save leaving 2', 'last 4', 'save leaving 4', 'last 5']);
+      expect(returnFiles()).toHaveLength(1);
+    });
+
+    it.each([
+      ['the app goes to the background', () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      }],
+      ['the user leaves', () => fireEvent.click(appBarBack())],
+    ])('starts the save of a move at once when %s right after it', async (_case, leave) => {
+      const { form } = newReturn();
+      const log = journal(form);
+      typeTown('Minna North');
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      leave();
+      expect(log).toEqual(['save leaving 0', 'last 2']);
+      await waitFor(() => expect(storedReturn()).toMatchObject({ lastAccessedSection: 0, formData: { town: 'Minna North' } }));
+    });
+
+    it('prepares the next page ahead, and its validity counts only from the move to it on', async () => {
+      const { form } = newReturn();
+      await waitFor(() => expect(document.querySelector('[data-page="2"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });
+      expect(form.sectionStatus.get(S.primaryLevel)).toBe(FormSectionStatus.incomplete);
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(success).toHaveBeenCalledWith('Form saved successfully'));
+      // The draft of the move was built before the page it moved to had a say.
+      expect(storedReturn().sectionStatus[String(S.primaryLevel)]).toBe(FormSectionStatus.incomplete);
+      expect(form.sectionStatus.get(S.primaryLevel)).toBe(FormSectionStatus.invalid);
+    });
+  });
+
   describe('leaving', () => {
     it('leaves at once without changes', async () => {
       const { isOpen } = newReturn();
@@ -200,7 +259,7 @@ describe('SubmissionFormScreen', () => {
     it('keeps "Submit" disabled until every section is valid; a tap outside the question submits nothing', async () => {
       const { form } = onReview();
       expect(navBar().getByRole('button', { name: 'Submit' })).toBeDisabled();
-      expect(screen.getByRole('button', { name: 'SUBMIT FORM' })).toBeDisabled();
+      expect(await screen.findByRole('button', { name: 'SUBMIT FORM' })).toBeDisabled();
       await markAllValid(form);
       expect(navBar().getByRole('button', { name: 'Submit' })).toBeEnabled();
       fireEvent.click(screen.getByRole('button', { name: 'SUBMIT FORM' }));
