@@ -14,6 +14,26 @@ const Slot = memo(function Slot({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 });
 
+// A move changes two or three pages' frames; the others are not rebuilt.
+const PageFrame = memo(function PageFrame({ page, mounted, usable, skipped }: { page: PagerPage; mounted: boolean; usable: boolean; skipped: boolean }) {
+  return (
+    <Box
+      data-page={page.key}
+      aria-hidden={usable ? undefined : true}
+      inert={!usable}
+      sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      {mounted && (
+        // Other off-screen pages are skipped by layout and paint, so a keystroke draws only the page
+        // shown. The page keeps its height while skipped, and with it its scroll position.
+        <Box sx={{ contentVisibility: skipped ? 'auto' : 'visible', containIntrinsicSize: 'auto none' }}>
+          <Slot render={page.render} />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
 /**
  * A paged view that only buttons move (no swiping): the pages sit side by side and slide to the
  * current one in 300 ms. A page mounts when it is first shown, or earlier when it is in `visited`
@@ -46,29 +66,16 @@ export function FormPager({ pages, current, visited, ready }: {
           willChange: 'transform',
         }}
       >
-        {pages.map((p, i) => {
-          const shown = i === current;
-          const mounted = shown || (p.keepAlive && visited.has(i));
-          const skipped = !shown && !ready?.has(i);
-          const usable = i === live;
-          return (
-            <Box
-              key={p.key}
-              data-page={p.key}
-              aria-hidden={usable ? undefined : true}
-              inert={!usable}
-              sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-            >
-              {mounted && (
-                // Other off-screen pages are skipped by layout and paint, so a keystroke draws only the page
-                // shown. The page keeps its height while skipped, and with it its scroll position.
-                <Box sx={{ contentVisibility: skipped ? 'auto' : 'visible', containIntrinsicSize: 'auto none' }}>
-                  <Slot render={p.render} />
-                </Box>
-              )}
-            </Box>
-          );
-        })}
+        {pages.map((p, i) => (
+          <PageFrame
+            key={p.key}
+            page={p}
+            mounted={i === current || (p.keepAlive && visited.has(i))}
+            usable={i === live}
+            // The page left stays drawn while it slides out.
+            skipped={i !== current && i !== live && !ready?.has(i)}
+          />
+        ))}
       </Box>
     </Box>
   );

@@ -180,27 +180,43 @@ export function SubmissionFormScreen() {
     );
   }, [current, pages.length, pagerPages, ready]);
 
+  // The bars keep their elements between moves, so a move rebuilds only the strip and the pager.
+  const isFirst = current === 0;
+  const isLast = current === pages.length - 1;
+  const bars = useMemo(() => {
+    const save = () => void saveFormState();
+    return {
+      title: (
+        <BackTitleBar
+          elevation={0}
+          sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
+          onBack={() => void nav.maybePop()}
+          title={title}
+          titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
+          action={<SaveDraftAction onSave={save} />}
+        />
+      ),
+      lastSaved: <LastSavedLine />,
+      navigation: (
+        <FormNavigationBar
+          isFirst={isFirst}
+          isLast={isLast}
+          onBack={goToPreviousPage}
+          onSave={save}
+          onNext={goToNextPage}
+          onSubmit={() => void submitForm()}
+        />
+      ),
+    };
+  }, [goToNextPage, goToPreviousPage, isFirst, isLast, nav, saveFormState, submitForm, title]);
+
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <BackTitleBar
-        elevation={0}
-        sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
-        onBack={() => void nav.maybePop()}
-        title={title}
-        titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
-        action={<SaveDraftAction onSave={() => void saveFormState()} />}
-      />
+      {bars.title}
       <StepStrip pages={pages} current={current} onStep={moveTo} />
-      <LastSavedLine />
+      {bars.lastSaved}
       <FormPager pages={pagerPages} current={current} visited={visited} ready={ready} />
-      <FormNavigationBar
-        isFirst={current === 0}
-        isLast={current === pages.length - 1}
-        onBack={goToPreviousPage}
-        onSave={() => void saveFormState()}
-        onNext={goToNextPage}
-        onSubmit={() => void submitForm()}
-      />
+      {bars.navigation}
     </Box>
   );
 }

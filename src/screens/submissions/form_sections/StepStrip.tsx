@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -31,6 +31,36 @@ function useCurrentStepInView(current: number) {
   return strip;
 }
 
+// A move changes two steps; the others keep what they drew.
+const Step = memo(function Step({ section, position, isCurrent, valid, onStep }: {
+  section: SubmissionSection;
+  position: number;
+  isCurrent: boolean;
+  valid: boolean;
+  onStep: (position: number) => void;
+}) {
+  const colour = isCurrent ? AppColors.primary : valid ? GREEN : GREY;
+  const Icon = valid ? CheckIcon : STEP_ICONS[section];
+  const title = submissionSectionTitle(section);
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={isCurrent}
+      aria-label={title}
+      data-valid={valid}
+      onClick={() => onStep(position)}
+      sx={{ width: 80, flex: '0 0 80px', flexDirection: 'column', gap: 0.5, borderRadius: 1, py: 0.5 }}
+    >
+      <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon sx={{ fontSize: 18 }} />
+      </Box>
+      <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: colour, fontWeight: isCurrent ? 700 : 400 }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+});
+
 /** One step per page, scrolling sideways: current in the primary colour, valid in green, else grey. */
 export function StepStrip({ pages, current, onStep }: { pages: readonly SubmissionSection[]; current: number; onStep: (position: number) => void }) {
   const validity = useFormValue((h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
@@ -43,31 +73,9 @@ export function StepStrip({ pages, current, onStep }: { pages: readonly Submissi
       // Positioned, so that the steps' offsets are measured from the strip.
       sx={{ position: 'relative', display: 'flex', overflowX: 'auto', bgcolor: alpha(AppColors.primary, 0.1), py: 1, px: 0.5, flexShrink: 0 }}
     >
-      {pages.map((section, i) => {
-        const valid = validity[i] === '1';
-        const isCurrent = i === current;
-        const colour = isCurrent ? AppColors.primary : valid ? GREEN : GREY;
-        const Icon = valid ? CheckIcon : STEP_ICONS[section];
-        const title = submissionSectionTitle(section);
-        return (
-          <ButtonBase
-            key={section}
-            role="tab"
-            aria-selected={isCurrent}
-            aria-label={title}
-            data-valid={valid}
-            onClick={() => onStep(i)}
-            sx={{ width: 80, flex: '0 0 80px', flexDirection: 'column', gap: 0.5, borderRadius: 1, py: 0.5 }}
-          >
-            <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Icon sx={{ fontSize: 18 }} />
-            </Box>
-            <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: colour, fontWeight: isCurrent ? 700 : 400 }}>
-              {title}
-            </Typography>
-          </ButtonBase>
-        );
-      })}
+      {pages.map((section, i) => (
+        <Step key={section} section={section} position={i} isCurrent={i === current} valid={validity[i] === '1'} onStep={onStep} />
+      ))}
     </Box>
   );
 }
