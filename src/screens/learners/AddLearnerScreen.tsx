@@ -12,7 +12,7 @@ import { useScreenSize } from '../../utils/useScreenSize';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { FormPager, type PagerPage } from '../../widgets/FormPager';
 import { StepNavigationBar, type StepNavigationLook } from '../../widgets/form/StepNavigationBar';
-import { afterNextFrame } from '../submissions/form_sections/frames';
+import { afterNextFrame } from '../../utils/frames';
 import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
 import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
