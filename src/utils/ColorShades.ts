@@ -77,3 +77,44 @@ export const ColorShades = {
     return shiftLightness(color, amount);
   },
 };
+
+/** WCAG relative luminance of an opaque colour. */
+function luminance(color: string): number {
+  const { r, g, b } = parseColor(color);
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1…21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The shade of `color` nearest to it that reads at `ratio` against every background: darker on light
+ * backgrounds, lighter on dark ones (the first background decides). The colour itself when it already does.
+ */
+export function readableOn(color: string, backgrounds: readonly string[], ratio = 4.5): string {
+  const enough = (c: string) => backgrounds.every((bg) => contrastRatio(c, bg) >= ratio);
+  if (enough(color)) return color;
+  const lighter = luminance(backgrounds[0]) < 0.18;
+  for (let step = 0.01; step <= 1; step += 0.01) {
+    const shade = shiftLightness(color, lighter ? step : -step);
+    if (enough(shade)) return shade;
+  }
+  return lighter ? '#FFFFFF' : '#000000';
+}
+
+// The surfaces text sits on: white and the light greys of cards and fields; in the dark theme the
+// page, the paper and the lighter paper of dialogs and sheets.
+const LIGHT_SURFACES = ['#FFFFFF', '#F5F5F5'] as const;
+const DARK_SURFACES = ['#212121', '#424242', '#5A5A5A'] as const;
+
+/** A colour used for text: the nearest shade that reads on the theme's surfaces. */
+export function textShade(color: string, dark: boolean): string {
+  return readableOn(color, dark ? DARK_SURFACES : LIGHT_SURFACES);
+}

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { platform } from '../../../platform/platform';
-import type { LocationPermission } from '../../../platform/ports';
+import { PositionError, type LocationPermission } from '../../../platform/ports';
 import { AppException, errorText } from '../../../utils/AppException';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
 import type { SectionPageApi } from './useSectionPage';
@@ -36,7 +36,10 @@ export function useLocationCapture(page: SectionPageApi): { gettingLocation: boo
         if (permission === 'denied') throw new AppException(DENIED);
       }
       if (permission === 'deniedForever') throw new AppException(DENIED_FOREVER);
-      const position = await location.getCurrentPosition();
+      const position = await location.getCurrentPosition().catch((error: unknown) => {
+        // A refusal at the moment of asking (as a browser's prompt) reads as the denial it is.
+        throw error instanceof PositionError && error.refused ? new AppException(DENIED) : error;
+      });
       if (!page.isMounted()) return;
       page.text('latitude').value = String(position.latitude);
       page.text('longitude').value = String(position.longitude);
