@@ -14,12 +14,15 @@ export interface ContrastPair {
 }
 
 /**
- * White text on the app's red, the colour of the app bar and of the main buttons, and on the
- * message bars' green and blue: the backgrounds are the app's own colours and stay; white on them
- * is below 4.5:1.
+ * White text on backgrounds whose colour is the app's own and stays, though white on them is below
+ * 4.5:1: the red of the app bar and main buttons, the green, blue and red of the message bars and of
+ * the buttons and tags drawn in those colours.
  */
 export const KEPT_BACKGROUNDS: readonly ContrastPair[] = [
-  { foreground: '#ffffff', background: '#e36969', why: 'white on the app bar and main buttons' },
+  { foreground: '#ffffff', background: '#e36969', why: 'app bar, Options, LOGIN, Next and the other main buttons' },
+  { foreground: '#ffffff', background: '#4caf50', why: 'success message bar; Submit, SUBMIT, Continue to Application' },
+  { foreground: '#ffffff', background: '#2196f3', why: 'information and loading message bars; Get Current Location; the school code tag' },
+  { foreground: '#ffffff', background: '#f44336', why: 'error message bar; Yes, Logout, Confirm Logout and DELETE' },
 ];
 
 export interface A11yCheck {
@@ -53,7 +56,15 @@ function describe(rule: Result, node: NodeResult): string {
 export async function seriousA11yFindings(page: Page, check: A11yCheck = {}): Promise<string[]> {
   const pairs = [...KEPT_BACKGROUNDS, ...(check.allowContrast ?? [])];
   // A screen half faded in has colours it never keeps; axe must see the end of every transition.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // (A spinner's endless animation is left out: it never finishes.)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   let builder = new AxeBuilder({ page });
   if (check.include) builder = builder.include(check.include);
   const { violations } = await builder.analyze();

@@ -18,6 +18,7 @@ import { StepStrip } from './form_sections/StepStrip';
 import { SubmitConfirmDialog } from './form_sections/SubmitConfirmDialog';
 import { SECTION_PAGES, formPagesFor } from './form_sections/formPages';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { SNACKBAR_OVER } from '../../widgets/SnackBarHost';
 
 /**
  * The census return, page by page, on the holder provided on its route (started before it opens).
@@ -124,6 +125,7 @@ export function SubmissionFormScreen() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <BackTitleBar
+        {...SNACKBAR_OVER}
         elevation={0}
         sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
         onBack={() => void nav.maybePop()}

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { submissionSectionTitle, type SubmissionSection } from '../../../models/Submission';
 import { AppColors } from '../../../utils/AppColors';
+import { tintedTextShade } from '../../../utils/ColorShades';
 import { STEP_ICONS } from './formPages';
 import { useFormValue } from './useFormValue';
 
@@ -14,6 +15,7 @@ const GREY = '#9E9E9E';
 /** One step per page, scrolling sideways: current in the primary colour, valid in green, else grey. */
 export function StepStrip({ pages, current, onStep }: { pages: readonly SubmissionSection[]; current: number; onStep: (position: number) => void }) {
   const validity = useFormValue((h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
       role="tablist"
@@ -39,7 +41,7 @@ export function StepStrip({ pages, current, onStep }: { pages: readonly Submissi
             <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon sx={{ fontSize: 18 }} />
             </Box>
-            <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: colour, fontWeight: isCurrent ? 700 : 400 }}>
+            <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: tintedTextShade(colour, dark, 0.1, AppColors.primary), fontWeight: isCurrent ? 700 : 400 }}>
               {title}
             </Typography>
           </ButtonBase>
