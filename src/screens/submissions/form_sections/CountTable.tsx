@@ -68,7 +68,7 @@ function columnNamer(lines: readonly TableLine[]) {
     bands
       .map((band) => band.find((c) => c.from <= from && c.to >= to && c.from >= 0)?.label ?? '')
       .filter((label) => label !== '')
-      .join(' ');
+      .join(', ');
 }
 
 const GREY_BAND = { bgcolor: (t: { palette: { mode: string } }) => (t.palette.mode === 'dark' ? 'grey.800' : 'grey.200') };
@@ -119,7 +119,7 @@ export const CountTable = memo(function CountTable({
                     name={spec.key}
                     message={line.message ?? message}
                     hint={spec.hint ?? hints?.[from]}
-                    label={`${line.label} ${nameOf(from, from + span)}`.trim()}
+                    label={[line.label, nameOf(from, from + span)].filter((part) => part !== '').join(', ')}
                     dense={dense}
                   />
                 </Box>
