@@ -73,11 +73,21 @@ export async function seriousA11yFindings(page: Page, check: A11yCheck = {}): Pr
     .flatMap((rule) => rule.nodes.filter((node) => !allowed(rule, node, pairs)).map((node) => describe(rule, node)));
 }
 
+/** What a screen reader user navigates by: the screen's main landmarks and the headings in them. */
+async function landmarks(page: Page): Promise<{ mains: number; titled: boolean }> {
+  return page.evaluate(() => {
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter((m) => m.getClientRects().length > 0);
+    return { mains: mains.length, titled: mains.some((m) => m.querySelector('h1, [role="heading"][aria-level="1"]') !== null) };
+  });
+}
+
 /**
  * Fails the test when axe-core finds anything serious or critical on the page (the screen as it
- * stands: wait for it to settle first), and goes on, so one run lists every screen's findings.
+ * stands: wait for it to settle first), or when the screen has not exactly one main landmark with
+ * a first-level heading (its title) in it; goes on, so one run lists every screen's findings.
  * `where` names the screen in the failure.
  */
 export async function expectNoSeriousA11yFindings(page: Page, where: string, check: A11yCheck = {}): Promise<void> {
   expect.soft(await seriousA11yFindings(page, check), `accessibility findings on ${where}`).toEqual([]);
+  expect.soft(await landmarks(page), `one main landmark with a page title on ${where}`).toEqual({ mains: 1, titled: true });
 }

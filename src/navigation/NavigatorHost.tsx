@@ -98,14 +98,15 @@ function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: Ro
       </Drawer>
     );
   }
+  // Each page is the screen's one main landmark; the pages under it are hidden and so not counted.
   return (
-    <div
+    <main
       data-route={route.name}
       aria-hidden={hidden || undefined}
       style={{ display: hidden ? 'none' : 'flex', flexDirection: 'column', minHeight: '100dvh' }}
     >
       {body}
-    </div>
+    </main>
   );
 }
 
