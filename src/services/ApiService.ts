@@ -1,8 +1,8 @@
 import { API_BASE_URL, PROBE_URL } from '../config';
 import { platform } from '../platform/platform';
+import { TOKEN_KEY } from './AppSettings';
 import { AppException } from '../utils/AppException';
 
-export const TOKEN_KEY = 'token';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A server answer: its status and its body as text. */

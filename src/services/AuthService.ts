@@ -4,11 +4,9 @@ import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 import { ApiService } from './ApiService';
-import { MAIN_FOLDER, MAIN_FOLDER_KEY, appMainFolderUri } from './JsonStorageService';
+import { MAIN_FOLDER_KEY, SCHOOL_KEY, TOKEN_EXPIRES_AT_KEY, USER_DATA_KEY } from './AppSettings';
+import { MAIN_FOLDER, appMainFolderUri } from './JsonStorageService';
 
-export const USER_DATA_KEY = 'user_data';
-export const SCHOOL_KEY = 'school';
-export const TOKEN_EXPIRES_AT_KEY = 'token_expires_at';
 
 /** Everything a sign-in answer must hold, checked before anything is stored. */
 interface SignIn {

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { MAIN_FOLDER_KEY } from './AppSettings';
 import type { FileStore } from '../platform/ports';
 import { errorText } from '../utils/AppException';
 
@@ -6,7 +7,6 @@ import { errorText } from '../utils/AppException';
 export const MAIN_FOLDER = 'sefta';
 
 /** Preference holding the product folder's absolute address; sign-out reads it. */
-export const MAIN_FOLDER_KEY = 'main-folder';
 
 /** The value "main-folder" holds for a private folder at `rootUri`: the address, then "/sefta/". */
 export function mainFolderUri(rootUri: string): string {

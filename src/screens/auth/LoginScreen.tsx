@@ -14,7 +14,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useNavigator } from '../../navigation';
-import { platform } from '../../platform/platform';
+import { readSavedUsername, saveUsername } from '../../services/AppSettings';
 import { AuthService } from '../../services/AuthService';
 import { useWatch } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
@@ -29,7 +29,6 @@ import { useMountedRef } from '../../utils/useMountedRef';
 // Everything behind sign-in stays out of the start-up bundle; it is fetched while the server answers.
 const loadMainScreen = () => import('../main/MainScreen');
 
-const SAVED_USERNAME_KEY = 'saved_username';
 
 function getCopyrightText(): string {
   return AppConstants.copyrightText;
@@ -59,7 +58,7 @@ export function LoginScreen() {
 
   useEffect(() => {
     const loadSavedUsername = async () => {
-      const saved = await platform().preferences.getString(SAVED_USERNAME_KEY);
+      const saved = await readSavedUsername();
       if (mounted.current && saved) {
         setUsername(saved);
         setRememberMe(true);
@@ -70,8 +69,7 @@ export function LoginScreen() {
 
   const saveCredentials = async () => {
     // Only the username is ever remembered, never the password.
-    if (rememberMe) await platform().preferences.setString(SAVED_USERNAME_KEY, username);
-    else await platform().preferences.remove(SAVED_USERNAME_KEY);
+    await saveUsername(rememberMe ? username : null);
   };
 
   const login = async () => {

@@ -7,13 +7,14 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
+import { saveDarkMode } from '../../services/AppSettings';
 import { AuthService } from '../../services/AuthService';
 import { HolderProvider, holder, useWatch } from '../../state/providers';
 import { snackBarQueue } from '../../utils/SnackBarHelper';
 import { ThemeProvider } from '../../utils/ThemeProvider';
 import { darkTheme, lightTheme } from '../../utils/themes';
 import { SnackBarHost } from '../../widgets/SnackBarHost';
-import { PARAMETERS_FILE_PATH } from './parametersFile';
+import { PARAMETERS_FILE_PATH } from '../../services/parametersFile';
 
 export function userJson(overrides: Record<string, unknown> = {}, school: Record<string, unknown> | null = {}): Record<string, unknown> {
   return {
@@ -77,7 +78,7 @@ export async function renderShell(screen: ReactNode, options: ShellOptions = {})
   if (options.parameters) putParametersFile(p);
   const auth = new AuthService();
   await auth.initialize();
-  const theme = new ThemeProvider(options.darkMode ?? false);
+  const theme = new ThemeProvider(options.darkMode ?? false, saveDarkMode);
   const nav = new NavigatorController(screen);
   render(
     <HolderProvider

@@ -69,6 +69,17 @@ describe.each(KINDS)('the %s index', (_name, kind, path) => {
     expect(files.files.get(path)).toBe(before);
   });
 
+  it('clears everything the index lists, file by file, and leaves unlisted files', async () => {
+    const listed = [{ id: '1', submissionYear: 2024 }, null, { id: '2', submissionYear: 2024 }, { id: '3', submissionYear: 2024 }];
+    plantIndex(path, { [list]: listed, v: 2 });
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const names = ['1', '2', '4'].map((id) => `${folder}/${kind.recordFileName({ id, submissionYear: 2024 })}.json`);
+    for (const name of names) files.files.set(name, '{}');
+    await new RecordStore(kind).clearAll();
+    expect(stored(path)).toEqual({ [list]: [] });
+    expect(names.map((name) => files.files.has(name))).toEqual([false, false, true]);
+  });
+
   it('clears to an empty list, dropping the other keys, also where there was no index', async () => {
     const store = new RecordStore(kind);
     await store.clear();
@@ -207,6 +218,13 @@ describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, 
     await new RecordStore(kind).appendEntry({ id: '1717600000020' });
     expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB, { id: '1717600000020' }] });
     expect(asideFiles().map((k) => files.files.get(k))).toEqual(['{"oops"']);
+  });
+
+  it('lists a record added over a damaged index once', async () => {
+    files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
+    files.files.set(indexPath, '{"oops"');
+    await new RecordStore(kind).appendRecord(nameB, fileB, entryB);
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
   });
 
   it('leaves the damaged index in place when the rebuild cannot read the folder', async () => {

@@ -9,6 +9,7 @@
 //                               teachers); a missing index or list is left untouched
 //   patchEntry(id, patch)       index: merges the patch into the first entry with the id; missing: untouched
 //   clear()                     index: rewritten as { <list key>: [] }, other keys dropped
+//   clearAll()                  the record file of every entry deleted, then clear()
 //   writeRecord / deleteRecord  one record file
 //   appendRecord(name, file, entry)   the record file, then its entry appended, as one job
 //   run(job)                    any sequence of the above as one job, through the job's writer
@@ -208,6 +209,24 @@ export class RecordWriter {
     return this.storage.writeData(this.kind.index, { [this.kind.listKey]: [] }, this.kind.flags);
   }
 
+  /**
+   * Deletes the record file of every entry (a missing one is passed over, as is an entry that names
+   * no file), then clears the index. Files the index does not list stay.
+   */
+  async clearAll(): Promise<void> {
+    for (const entry of [...((await this.readIndex())?.list ?? [])]) {
+      if (!isJsonMap(entry)) continue;
+      let name: string;
+      try {
+        name = this.kind.recordFileName(entry);
+      } catch {
+        continue;
+      }
+      await this.deleteRecord(name);
+    }
+    await this.clear();
+  }
+
   /** The record's decoded content, or null when the file is missing or unreadable. */
   readRecord(name: string): Promise<unknown> {
     return this.storage.readData(name, this.kind.flags);
@@ -276,6 +295,10 @@ export class RecordStore {
     return this.run((w) => w.clear());
   }
 
+  clearAll(): Promise<void> {
+    return this.run((w) => w.clearAll());
+  }
+
   writeRecord(name: string, value: unknown): Promise<void> {
     return this.run((w) => w.writeRecord(name, value));
   }
@@ -287,6 +310,8 @@ export class RecordStore {
   /** Writes the record file, then appends its entry; a failed file write appends nothing. */
   appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
     return this.run(async (w) => {
+      // A damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
+      await w.heal();
       await w.writeRecord(name, file);
       await w.appendEntry(entry);
     });

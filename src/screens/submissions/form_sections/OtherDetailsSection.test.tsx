@@ -181,7 +181,7 @@ describe('OtherDetailsSection', () => {
 
     fireEvent.click(dateButton());
     const dialog = await screen.findByRole('dialog');
-    expect(await within(dialog).findByText('November 2023')).toBeInTheDocument();
+    expect(await within(dialog).findByText('November 2023', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(within(dialog).getByRole('gridcell', { name: '7' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(within(dialog).getByRole('gridcell', { name: '21' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));

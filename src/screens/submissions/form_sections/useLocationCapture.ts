@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { platform } from '../../../platform/platform';
-import { PositionError, type LocationPermission } from '../../../platform/ports';
+import { deviceLocation, PositionError } from '../../../services/device';
+import type { LocationPermission } from '../../../platform/ports';
 import { AppException, errorText } from '../../../utils/AppException';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
 import type { SectionPageApi } from './useSectionPage';
@@ -28,7 +28,7 @@ export function useLocationCapture(page: SectionPageApi): { gettingLocation: boo
     running.current = true;
     setGettingLocation(true);
     try {
-      const location = platform().location;
+      const location = deviceLocation();
       if (!(await location.isServiceEnabled())) throw new AppException(SERVICE_OFF);
       let permission = await location.checkPermission();
       if (mustAsk(permission)) {
