@@ -1,10 +1,10 @@
 // On the phone: sign-out warns of what was never uploaded, the username reaches the server as typed,
-// and a refused location says so in words.
+// a refused location says so in words, and no label is cut off on a narrow phone.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { learnerJson } from '../src/models/recordFixtures.testkit';
 import { SubmissionSection as S } from '../src/models/Submission';
-import { ECCDE_PRIMARY_SCHOOL, PASSWORD, openReturns, pageOf, startReturn } from './censusFlow';
+import { ECCDE_PRIMARY_SCHOOL, PASSWORD, goTo, openReturns, pageOf, seedValidDraft, startReturn } from './censusFlow';
 import { newSession, viewports, type AppSession } from './harness';
 
 const phone = viewports.find((v) => v.name === 'phone')!;
@@ -102,4 +102,55 @@ it('a location the browser refuses reads as the denial, with "Retry"', async () 
   await message.waitFor();
   await expect(message.getByRole('button', { name: 'Retry' }).isVisible()).resolves.toBe(true);
   await expect(page.getByText('[object GeolocationPositionError]').count()).resolves.toBe(0);
+});
+
+/** Texts the page cuts off: boxes that clip their own text, and placeholders wider than their field. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const shown = (el: Element) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      if (el instanceof HTMLInputElement) {
+        if (el.value !== '' || el.placeholder === '') continue;
+        ctx.font = style.font;
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (ctx.measureText(el.placeholder).width > room + 1) cut.push(`placeholder "${el.placeholder}"`);
+        continue;
+      }
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      if (ownText && clips && el.scrollWidth > el.clientWidth + 1) cut.push(`"${(el.textContent ?? '').trim()}"`);
+    }
+    return cut;
+  });
+}
+
+it('every label reads whole on a phone 360 wide: form pages, the detail view and the dashboard', async () => {
+  const narrow = { ...phone, width: 360, height: 740 };
+  const session = await openReturns(narrow, ECCDE_PRIMARY_SCHOOL);
+  const { page } = session;
+  const id = await seedValidDraft(session, S.basicInfo);
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Dashboard').click();
+  await page.getByText('Quick Access').waitFor();
+  await expect.poll(() => cutTexts(page), { message: 'cut texts on the dashboard' }).toEqual([]);
+  await tab(page, 'Menu').click();
+  await page.locator('.MuiCard-root', { hasText: 'Submissions' }).click();
+  await page.getByTestId(`submission-${id}`).click();
+  for (const section of [S.basicInfo, S.facilities1, S.otherDetails]) {
+    await goTo(page, section);
+    await expect.poll(() => cutTexts(page), { message: `cut texts on page ${section}` }).toEqual([]);
+    await session.screenshot(`narrow-page-${section}`);
+  }
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId(`submission-${id}`).getByRole('button', { name: 'More options' }).click();
+  await page.getByText('View', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Submission Details' }).waitFor();
+  await page.locator('[data-card-title]').first().click();
+  await page.locator('.MuiCollapse-entered').first().waitFor();
+  await expect.poll(() => cutTexts(page), { message: 'cut texts in the detail view' }).toEqual([]);
+  await session.screenshot('narrow-details');
 });

@@ -43,7 +43,8 @@ function buildTheme(dark: boolean): Theme {
       MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
       MuiLink: { styleOverrides: { root: { variants: [{ props: { color: 'primary' }, style: { color: primaryText } }] } } },
       MuiAppBar: {
-        defaultProps: { elevation: 2 },
+        // Each page is a main landmark; its app bar stays the page's banner inside it.
+        defaultProps: { elevation: 2, role: 'banner' },
         styleOverrides: {
           root: { backgroundColor: dark ? '#424242' : AppColors.primary, color: '#FFFFFF', backgroundImage: 'none' },
         },
