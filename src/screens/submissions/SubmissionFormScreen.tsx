@@ -130,7 +130,8 @@ export function SubmissionFormScreen() {
         sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
         onBack={() => void nav.maybePop()}
         title={title}
-        titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
+        // A long school name wraps rather than being cut.
+        titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 }, whiteSpace: 'normal', overflowWrap: 'break-word', lineHeight: 1.25, py: 1 }}
         action={<SaveDraftAction onSave={() => void saveFormState()} />}
       />
       <StepStrip pages={pages} current={current} onStep={moveTo} />

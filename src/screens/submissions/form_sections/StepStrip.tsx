@@ -41,7 +41,7 @@ export function StepStrip({ pages, current, onStep }: { pages: readonly Submissi
             <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon sx={{ fontSize: 18 }} />
             </Box>
-            <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: tintedTextShade(colour, dark, 0.1, AppColors.primary), fontWeight: isCurrent ? 700 : 400 }}>
+            <Typography sx={{ width: '100%', px: 0.5, fontSize: 11, lineHeight: 1.2, textAlign: 'center', color: tintedTextShade(colour, dark, 0.1, AppColors.primary), fontWeight: isCurrent ? 700 : 400 }}>
               {title}
             </Typography>
           </ButtonBase>
