@@ -48,6 +48,23 @@ export function useRoutePaper(paper: CSSObject | undefined): void {
   }, [route, key]);
 }
 
+const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * A dialog or sheet is named by its title for screen readers: its first heading, unless it is
+ * already named by text that exists (a dialog's own title element, say).
+ */
+function nameByTitle(paper: HTMLElement | null, routeId: number): void {
+  if (!paper || paper.hasAttribute('aria-label')) return;
+  const named = (paper.getAttribute('aria-labelledby') ?? '')
+    .split(' ')
+    .some((id) => id !== '' && (document.getElementById(id)?.textContent ?? '').trim() !== '');
+  const title = paper.querySelector<HTMLElement>(TITLE);
+  if (named || !title) return;
+  title.id ||= `route-${routeId}-title`;
+  paper.setAttribute('aria-labelledby', title.id);
+}
+
 const SHEET_PAPER: CSSObject = { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh' };
 
 function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: RouteEntry; hidden: boolean }) {
@@ -65,29 +82,31 @@ function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: Ro
     }
   };
   const paper = { ...route.paper, ...innerPaper };
+  const named = (element: HTMLElement | null) => nameByTitle(element, route.id);
 
   if (route.kind === 'dialog') {
     return (
-      <Dialog open onClose={onClose} slotProps={{ paper: { sx: paper } }} data-route={route.name}>
+      <Dialog open onClose={onClose} slotProps={{ paper: { sx: paper, ref: named } }} data-route={route.name}>
         {body}
       </Dialog>
     );
   }
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { ...SHEET_PAPER, ...paper } } }} data-route={route.name}>
+      <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { ...SHEET_PAPER, ...paper }, ref: named } }} data-route={route.name}>
         {body}
       </Drawer>
     );
   }
+  // Each page is the screen's one main landmark; the pages under it are hidden and so not counted.
   return (
-    <div
+    <main
       data-route={route.name}
       aria-hidden={hidden || undefined}
       style={{ display: hidden ? 'none' : 'flex', flexDirection: 'column', minHeight: '100dvh' }}
     >
       {body}
-    </div>
+    </main>
   );
 }
 

@@ -50,11 +50,29 @@ export interface Position {
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
+/**
+ * The position could not be read. `refused` when the user or the system would not let the app have
+ * it; otherwise the text form is the reason as given (no "Error: " before it).
+ */
+export class PositionError extends Error {
+  override name = 'PositionError';
+  constructor(
+    readonly refused: boolean,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Current position at high accuracy. */
+  /** Current position at high accuracy; fails with a PositionError when the position cannot be read. */
   getCurrentPosition(): Promise<Position>;
 }
 

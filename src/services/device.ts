@@ -1,6 +1,8 @@
 import { platform } from '../platform/platform';
 import type { AppInfo, LocationService } from '../platform/ports';
 
+export { PositionError } from '../platform/ports';
+
 // Screens reach the device's own services through here, never through the platform layer itself.
 
 /** The device position, its service switch and its permission. */

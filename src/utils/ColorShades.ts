@@ -77,3 +77,72 @@ export const ColorShades = {
     return shiftLightness(color, amount);
   },
 };
+
+/** WCAG relative luminance of an opaque colour. */
+function luminance(color: string): number {
+  const { r, g, b } = parseColor(color);
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1…21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The shade of `color` nearest to it that reads at `ratio` against every background: darker on light
+ * backgrounds, lighter on dark ones (the first background decides). The colour itself when it already does.
+ */
+// Screens ask for the same few shades on every render.
+const readable = new Map<string, string>();
+
+export function readableOn(color: string, backgrounds: readonly string[], ratio = 4.5): string {
+  const key = `${color} ${backgrounds.join(' ')} ${ratio}`;
+  let shade = readable.get(key);
+  if (shade === undefined) {
+    shade = searchReadable(color, backgrounds, ratio);
+    readable.set(key, shade);
+  }
+  return shade;
+}
+
+function searchReadable(color: string, backgrounds: readonly string[], ratio: number): string {
+  const enough = (c: string) => backgrounds.every((bg) => contrastRatio(c, bg) >= ratio);
+  if (enough(color)) return color;
+  const lighter = luminance(backgrounds[0]) < 0.18;
+  for (let step = 0.01; step <= 1; step += 0.01) {
+    const shade = shiftLightness(color, lighter ? step : -step);
+    if (enough(shade)) return shade;
+  }
+  return lighter ? '#FFFFFF' : '#000000';
+}
+
+// The surfaces text sits on: white and the light greys of cards and fields; in the dark theme the
+// page, the paper and the lighter paper of dialogs and sheets.
+const LIGHT_SURFACES = ['#FFFFFF', '#F5F5F5'] as const;
+const DARK_SURFACES = ['#212121', '#424242', '#5A5A5A'] as const;
+
+/** A colour used for text: the nearest shade that reads on the theme's surfaces. */
+export function textShade(color: string, dark: boolean): string {
+  return readableOn(color, dark ? DARK_SURFACES : LIGHT_SURFACES);
+}
+
+/** `color` laid at `opacity` over an opaque `background`. */
+function blend(color: string, background: string, opacity: number): string {
+  const [c, b] = [parseColor(color), parseColor(background)];
+  const mix = (x: number, y: number) => Math.round(x * opacity + y * (1 - opacity));
+  return formatColor({ r: mix(c.r, b.r), g: mix(c.g, b.g), b: mix(c.b, b.b), a: 0xff });
+}
+
+/**
+ * Text in `color` on a pale tint (`opacity` of `tint`, by default the same colour, over the theme's
+ * surfaces): the shade that reads there.
+ */
+export function tintedTextShade(color: string, dark: boolean, opacity = 0.1, tint = color): string {
+  return readableOn(color, (dark ? DARK_SURFACES : LIGHT_SURFACES).map((surface) => blend(tint, surface, opacity)));
+}

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './AppColors';
+import { textShade } from './ColorShades';
 
 // No web font is fetched: the app must look right offline. Devices with Roboto (every Android) use it.
 const fontFamily = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
@@ -11,11 +12,18 @@ const colourTransition = `background-color ${THEME_TRANSITION} ease, color ${THE
 
 function buildTheme(dark: boolean): Theme {
   const swatch = AppColors.primarySwatch;
+  // The primary red stays the colour of bars and filled buttons; as text it needs a deeper (or, in
+  // the dark theme, a lighter) shade to be read.
+  const primaryText = textShade(AppColors.primary, dark);
+  const textInPrimary = [
+    { props: { variant: 'text' as const, color: 'primary' as const }, style: { color: primaryText } },
+    { props: { variant: 'outlined' as const, color: 'primary' as const }, style: { color: primaryText } },
+  ];
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
       primary: { ...swatch, main: AppColors.primary, light: swatch[300], dark: swatch[700], contrastText: '#FFFFFF' },
-      ...(dark ? { background: { default: '#212121', paper: '#424242' } } : {}),
+      ...(dark ? { background: { default: '#212121', paper: '#424242' }, error: { main: textShade('#F44336', true) } } : {}),
     },
     typography: { fontFamily },
     components: {
@@ -27,8 +35,16 @@ function buildTheme(dark: boolean): Theme {
           root: { transition: `${colourTransition}, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)` },
         },
       },
+      // Every control a finger can hit: at least 48 by 48.
+      MuiButton: { styleOverrides: { root: { minHeight: 48, variants: textInPrimary } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiLink: { styleOverrides: { root: { variants: [{ props: { color: 'primary' }, style: { color: primaryText } }] } } },
       MuiAppBar: {
-        defaultProps: { elevation: 2 },
+        // Each page is a main landmark; its app bar stays the page's banner inside it.
+        defaultProps: { elevation: 2, role: 'banner' },
         styleOverrides: {
           root: { backgroundColor: dark ? '#424242' : AppColors.primary, color: '#FFFFFF', backgroundImage: 'none' },
         },

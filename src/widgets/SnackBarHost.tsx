@@ -16,12 +16,26 @@ import { snackBarQueue, type SnackBarEntry } from '../utils/SnackBarHelper';
  */
 export const SNACKBAR_ABOVE = { 'data-snackbar-above': '' };
 
-/** The height of the visible bottom bar, if any; pages below the top one are hidden and do not count. */
-function bottomBarHeight(): number {
-  for (const el of document.querySelectorAll<HTMLElement>('[data-snackbar-above]')) {
-    if (el.getClientRects().length > 0) return el.getBoundingClientRect().height;
+/**
+ * Put on a bar of a screen that holds no field (the census form's app bar): messages then cover it
+ * instead of the bottom of the screen, where they would hide the cells about to be filled.
+ */
+export const SNACKBAR_OVER = { 'data-snackbar-over': '' };
+
+/** The visible element with the marker, if any; pages below the top one are hidden and do not count. */
+function shownBar(marker: string): DOMRect | null {
+  for (const el of document.querySelectorAll<HTMLElement>(`[${marker}]`)) {
+    if (el.getClientRects().length > 0) return el.getBoundingClientRect();
   }
-  return 0;
+  return null;
+}
+
+/** Where the bar goes: over a marked top bar, or above the bottom edge (and above a marked bottom bar). */
+function placement(margin: number): { top?: number; bottom?: number | string } {
+  const over = shownBar('data-snackbar-over');
+  if (over) return { top: over.top + 4 };
+  const below = shownBar('data-snackbar-above')?.height ?? 0;
+  return { bottom: below > 0 ? below + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))` };
 }
 
 const BACKGROUND: Record<SnackBarEntry['kind'], string> = {
@@ -44,22 +58,22 @@ function Bar({ bar }: { bar: SnackBarEntry }) {
   const floating = bar.kind !== 'loading';
   const margin = floating ? (bar.tablet ? 16 : 12) : 0;
   const gap = bar.kind === 'loading' ? (bar.tablet ? 16 : 12) : bar.tablet ? 12 : 8;
-  const [inset, setInset] = useState(0);
+  const [place, setPlace] = useState<{ top?: number; bottom?: number | string }>({ bottom: margin });
   // Measured after the commit that shows the bar, which also holds a screen replaced in the same breath.
-  useLayoutEffect(() => setInset(bottomBarHeight()), []);
+  useLayoutEffect(() => setPlace(placement(margin)), [margin]);
   return (
     <Box
       sx={{
         position: 'fixed',
         left: margin,
         right: margin,
-        bottom: inset > 0 ? inset + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))`,
+        ...place,
         // Below dialogs and sheets (a bottom sheet is a drawer, the lowest of them), as on Android:
         // a message must never cover a sheet's buttons. Still above the app bar.
         zIndex: (theme) => theme.zIndex.drawer - 1,
       }}
     >
-      <Slide in appear direction="up">
+      <Slide in appear direction={place.top === undefined ? 'up' : 'down'}>
         <SnackbarContent
           data-kind={bar.kind}
           sx={{

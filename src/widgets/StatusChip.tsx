@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { tintedTextShade } from '../utils/ColorShades';
 import { withOpacity } from '../utils/statusColors';
 
 /** A record's status as a small rounded label in its colour. */
 export function StatusChip({ label, color, tablet }: { label: string; color: string; tablet: boolean }) {
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
       component="span"
@@ -13,7 +16,8 @@ export function StatusChip({ label, color, tablet }: { label: string; color: str
         py: tablet ? 0.5 : 0.25,
         borderRadius: 999,
         bgcolor: withOpacity(color, 0.1),
-        color,
+        // The status colour itself is too pale to read on its tint: a shade of it that does.
+        color: tintedTextShade(color, dark),
         fontSize: tablet ? 14 : 12,
         fontWeight: 600,
       }}

@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import type { LocationPermission, LocationService, Position } from '../ports';
+import { PositionError, type LocationPermission, type LocationService, type Position } from '../ports';
 
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 // The largest time limit both the browser and the device accept: in effect none.
@@ -21,6 +21,22 @@ function toPermission(state: PermissionState): LocationPermission {
     default:
       return 'prompt';
   }
+}
+
+// The browser's position error codes (GeolocationPositionError), with a text for an empty message.
+const BROWSER_REFUSED = 1;
+const BROWSER_REASONS: Record<number, string> = { 2: 'Position unavailable', 3: 'Timeout expired' };
+
+/**
+ * A browser refuses a position with a GeolocationPositionError, whose text form is only
+ * "[object GeolocationPositionError]": it becomes a PositionError saying what happened. Anything
+ * else is passed on as it came.
+ */
+function fromBrowserError(error: unknown): unknown {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code !== 'number' || !(code === BROWSER_REFUSED || code in BROWSER_REASONS)) return error;
+  const text = typeof message === 'string' && message !== '' ? message : (BROWSER_REASONS[code] ?? 'User denied Geolocation');
+  return new PositionError(code === BROWSER_REFUSED, text);
 }
 
 /** The device's location; in a browser the plugin uses the browser's geolocation. */
@@ -54,7 +70,11 @@ export class CapacitorLocation implements LocationService {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: NO_TIME_LIMIT, maximumAge: 0 });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    try {
+      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: NO_TIME_LIMIT, maximumAge: 0 });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (error) {
+      throw fromBrowserError(error);
+    }
   }
 }

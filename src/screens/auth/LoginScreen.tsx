@@ -155,6 +155,11 @@ export function LoginScreen() {
             onChange={(e) => setUsername(e.target.value)}
             error={errors.username !== null}
             helperText={errors.username}
+            slotProps={{
+              ...usernameDecoration.slotProps,
+              // Usernames are matched exactly: phone keyboards must not capitalise or "correct" them.
+              htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+            }}
           />
           <TextField
             {...passwordDecoration}

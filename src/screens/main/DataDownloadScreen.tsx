@@ -19,6 +19,7 @@ import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { MainScreen } from './MainScreen';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { tintedTextShade } from '../../utils/ColorShades';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -31,7 +32,7 @@ function StatusIndicator({ fileExists, dark }: { fileExists: boolean; dark: bool
       <Typography sx={{ fontWeight: 700, color: dark ? '#FFFFFF' : '#212121' }}>Parameters</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, borderRadius: 999, bgcolor: `${color}1A` }} data-testid="parameters-status">
         <Icon sx={{ color, fontSize: 20 }} />
-        <Typography sx={{ color, fontWeight: 600 }}>{fileExists ? 'Downloaded' : 'Not Found'}</Typography>
+        <Typography sx={{ color: tintedTextShade(color, dark), fontWeight: 600 }}>{fileExists ? 'Downloaded' : 'Not Found'}</Typography>
       </Box>
     </Box>
   );

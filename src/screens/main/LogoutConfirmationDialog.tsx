@@ -6,7 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRoute, type RouteHandle } from '../../navigation';
+import { textShade } from '../../utils/ColorShades';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { checkLogoutAnswer, makeLogoutQuestion } from './logoutQuestion';
 import { runSignOut, type SignOutDeps } from './signOut';
@@ -18,6 +20,7 @@ export function LogoutConfirmationDialog({ firstDialog, signOut }: { firstDialog
   const navigator = useNavigator();
   const route = useRoute();
   const tablet = useScreenSize().width > 600;
+  const redText = textShade(RED, useTheme().palette.mode === 'dark');
   // Made once when the dialog opens; a wrong answer keeps the same question.
   const [question] = useState(() => makeLogoutQuestion());
   const [answer, setAnswer] = useState('');
@@ -40,7 +43,7 @@ export function LogoutConfirmationDialog({ firstDialog, signOut }: { firstDialog
 
   return (
     <>
-      <DialogTitle sx={{ color: RED, fontSize: tablet ? 24 : 20 }}>Confirm Logout</DialogTitle>
+      <DialogTitle sx={{ color: redText, fontSize: tablet ? 24 : 20 }}>Confirm Logout</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: tablet ? 18 : 16, mb: 2 }}>To confirm logout and data deletion, please solve this math problem:</Typography>
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: tablet ? 2.5 : 2, mb: 2, textAlign: 'center' }}>
@@ -58,7 +61,7 @@ export function LogoutConfirmationDialog({ firstDialog, signOut }: { firstDialog
           helperText={error ?? undefined}
           slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Answer', style: { textAlign: 'center' } } }}
         />
-        <Typography sx={{ color: RED, fontStyle: 'italic', fontSize: tablet ? 14 : 12, mt: 2 }}>All local data will be permanently deleted.</Typography>
+        <Typography sx={{ color: redText, fontStyle: 'italic', fontSize: tablet ? 14 : 12, mt: 2 }}>All local data will be permanently deleted.</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={closeBoth} sx={{ textTransform: 'none' }}>

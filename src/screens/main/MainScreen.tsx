@@ -3,9 +3,12 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
+import { AppColors } from '../../utils/AppColors';
+import { textShade } from '../../utils/ColorShades';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
 import { DashboardScreen } from './DashboardScreen';
@@ -23,6 +26,7 @@ export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState(1);
   const { shortestSide } = useScreenSize();
   const iconSize = shortestSide >= 600 ? 34 : 24;
+  const dark = useTheme().palette.mode === 'dark';
 
   return (
     <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
@@ -37,8 +41,9 @@ export function MainScreen() {
           sx={{
             height: iconSize + 32,
             bgcolor: 'background.paper',
-            '& .MuiBottomNavigationAction-root': { color: 'grey.500' },
-            '& .Mui-selected': { color: 'primary.main' },
+            // Grey and the theme's red, in the shades that read on the bar.
+            '& .MuiBottomNavigationAction-root': { color: textShade('#9E9E9E', dark) },
+            '& .Mui-selected': { color: textShade(AppColors.primary, dark) },
           }}
         >
           {TABS.map(({ label, icon: Icon }) => (

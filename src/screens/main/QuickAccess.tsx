@@ -14,7 +14,7 @@ export function QuickAccess({ entries }: { entries: MenuItemEntry[] }) {
             <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: `${color}26`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon sx={{ color, fontSize: 22 }} />
             </Box>
-            <Typography variant="body2" sx={{ fontWeight: 500 }}>
+            <Typography variant="body2" sx={{ fontWeight: 500, textAlign: 'center', px: 1, overflowWrap: 'normal' }}>
               {title}
             </Typography>
           </ButtonBase>

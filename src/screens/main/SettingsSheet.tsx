@@ -37,7 +37,7 @@ export function SettingsSheet({ onNotice }: { onNotice: (text: string) => void }
       </Row>
       <Row label="Language">
         {/* Only English exists yet: the choice is acknowledged and nothing changes. */}
-        <Select value="English" size="small" inputProps={{ 'aria-label': 'Language' }}>
+        <Select value="English" size="small" inputProps={{ 'aria-label': 'Language' }} SelectDisplayProps={{ 'aria-label': 'Language' }}>
           {LANGUAGES.map((language) => (
             <MenuItem key={language} value={language} onClick={() => onNotice(`Language changed to ${language}`)}>
               {language}

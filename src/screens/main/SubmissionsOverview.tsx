@@ -75,7 +75,8 @@ export function SubmissionsOverview({ counts, onViewAll }: { counts: CensusCount
         {parts.map((p) => (p.count > 0 ? <Box key={p.color} sx={{ flex: p.count, bgcolor: p.color }} /> : null))}
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }} data-testid="census-percentages">
           {parts.map((p) => (
-            <Typography key={p.color} sx={{ color: '#FFFFFF', fontWeight: 700, textShadow: '0 0 2px rgba(0,0,0,0.4)' }}>
+            // On an empty bar there is no colour under the labels: they take the text colour.
+            <Typography key={p.color} sx={total > 0 ? { color: '#FFFFFF', fontWeight: 700, textShadow: '0 0 2px rgba(0,0,0,0.4)' } : { color: 'text.primary', fontWeight: 700 }}>
               {percentText(p.count, total)}
             </Typography>
           ))}

@@ -70,7 +70,7 @@ function buildPage(background: string, picture: string, title: string, subtitle:
       }}
     >
       <Box component="img" src={picture} alt="" draggable={false} sx={{ height: pictureHeight, maxWidth: '100%', objectFit: 'contain', flexShrink: 0 }} />
-      <Typography component="h2" sx={{ mt: tablet ? 5 : 4, fontWeight: 700, fontSize: tablet ? 34 : 24 }}>
+      <Typography component="h1" sx={{ mt: tablet ? 5 : 4, fontWeight: 700, fontSize: tablet ? 34 : 24 }}>
         {title}
       </Typography>
       <Typography sx={{ mt: 2, fontWeight: 500, fontSize: tablet ? 22 : 17 }}>{subtitle}</Typography>

@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
 const DOT = 12;
-const SPACING = 10;
+// Far enough apart that each dot's 48-wide touch area stays its own.
+const TOUCH = 48;
+const SPACING = TOUCH - DOT;
 const STEP = DOT + SPACING;
 
 /**
@@ -44,8 +46,8 @@ export function WormPageIndicator({
             height: DOT,
             borderRadius: '50%',
             bgcolor: dotColor,
-            // A larger touch area than the dot itself.
-            '&::after': { content: '""', position: 'absolute', inset: -8 },
+            // A touch area of 48 by 48 around the dot.
+            '&::after': { content: '""', position: 'absolute', inset: -(TOUCH - DOT) / 2 },
           }}
         />
       ))}

@@ -26,7 +26,7 @@ export function AddOptionsSheet() {
   return (
     <SheetFrame tablet={tablet} narrowSheetOnTablet>
       <Box sx={{ pt: tablet ? 3 : 2, pb: tablet ? 3 : 2 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: tablet ? 22 : 18, px: tablet ? 3 : 2, pb: 1 }}>Choose an Option</Typography>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: tablet ? 22 : 18, px: tablet ? 3 : 2, pb: 1 }}>Choose an Option</Typography>
         <List disablePadding>
           {entries.map((e) => (
             <SheetEntry key={e.value} icon={e.icon} label={e.label} tablet={tablet} onPress={() => route.close(e.value)} />

@@ -20,6 +20,7 @@ import { SECTION_PAGES, formPagesFor } from './form_sections/formPages';
 import { whenIdle } from '../../utils/frames';
 import { useAfterFirstFrame } from './form_sections/useAfterFirstFrame';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { SNACKBAR_OVER } from '../../widgets/SnackBarHost';
 
 // The pager's slide; preparing a page waits until it is over.
 const SLIDE_MS = 300;
@@ -188,11 +189,13 @@ export function SubmissionFormScreen() {
     return {
       title: (
         <BackTitleBar
+          {...SNACKBAR_OVER}
           elevation={0}
           sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
           onBack={() => void nav.maybePop()}
           title={title}
-          titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
+          // A long school name wraps rather than being cut.
+          titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 }, whiteSpace: 'normal', overflowWrap: 'break-word', lineHeight: 1.25, py: 1 }}
           action={<SaveDraftAction onSave={save} />}
         />
       ),

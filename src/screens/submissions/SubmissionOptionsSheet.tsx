@@ -15,6 +15,8 @@ import { DELETE_RED } from '../../utils/statusColors';
 export type SubmissionOption = 'view' | 'resume' | 'delete';
 
 /** What one return offers: View always, Resume for a draft, Delete until it is uploaded. */
+const SPOKEN_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
 export function submissionOptions(submission: Submission): SubmissionOption[] {
   const options: SubmissionOption[] = ['view'];
   if (submission.status === SubmissionStatus.draft) options.push('resume');
@@ -35,7 +37,10 @@ export function SubmissionOptionsSheet({ submission }: { submission: Submission 
   return (
     <SheetFrame tablet={tablet}>
       <Box sx={{ py: tablet ? 2 : 1 }}>
-        {tablet && <Typography sx={{ fontWeight: 700, fontSize: 20, px: 3, py: 1 }}>Actions</Typography>}
+        {/* On a phone the title is not drawn, but still names the sheet for screen readers. */}
+        <Typography component="h2" sx={tablet ? { fontWeight: 700, fontSize: 20, px: 3, py: 1 } : SPOKEN_ONLY}>
+          Actions
+        </Typography>
         <List disablePadding>
           {submissionOptions(submission).map((option) => (
             <SheetEntry key={option} {...ENTRY[option]} tablet={tablet} onPress={() => route.close(option)} />

@@ -176,14 +176,15 @@ describe('SubmissionsScreen actions on a return', () => {
     ['a completed return', '102', 390, ['View', 'Delete']],
     ['a failed upload', '104', 390, ['View', 'Delete']],
     ['a synced return', '103', 390, ['View']],
-    ['a synced return on a tablet', '103', 600, ['Actions', 'View']],
+    ['a synced return on a tablet', '103', 600, ['View']],
   ])('offers %s these options', async (_label, id, width, entries) => {
     setWindowWidth(width);
     await openList();
     openOptions(id);
     const sheet = (await screen.findByRole('button', { name: 'View' })).closest<HTMLElement>('.MuiDrawer-paper')!;
-    // The heading "Actions" is for tablets only.
-    expect([...sheet.querySelectorAll('p, [role="button"]')].map((b) => b.textContent)).toEqual(entries);
+    expect([...sheet.querySelectorAll('[role="button"]')].map((b) => b.textContent)).toEqual(entries);
+    // Drawn on tablets only, the heading "Actions" names the sheet everywhere.
+    expect(sheet).toHaveAccessibleName('Actions');
   });
 
   it('slides a card open on Resume or View, with Delete only until the return is uploaded, one card at a time', async () => {

@@ -24,7 +24,7 @@ export function YearFilterRow({ years, selectedYear, onSelect, tablet }: {
           if (typeof value === 'number') onSelect(value);
         }}
         size="small"
-        inputProps={{ 'aria-labelledby': 'year-filter-label' }}
+        labelId="year-filter-label"
         sx={{ flex: 1, maxWidth: tablet ? 300 : undefined, borderRadius: 2, fontSize: tablet ? 18 : 16 }}
       >
         <MenuItem value={0}>All Years</MenuItem>

@@ -23,7 +23,7 @@ export function YearSelectionSheet() {
   return (
     <SheetFrame tablet={tablet} narrowSheetOnTablet>
       <Box sx={{ p: tablet ? 4 : 3, display: 'flex', flexDirection: 'column', gap: tablet ? 2.5 : 2 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: tablet ? 22 : 18 }}>Select Submission Year</Typography>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: tablet ? 22 : 18 }}>Select Submission Year</Typography>
         <Typography sx={{ fontSize: tablet ? 16 : 14, color: 'text.secondary' }}>
           Please select the academic year for which you want to submit data.
         </Typography>

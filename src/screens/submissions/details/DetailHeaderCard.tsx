@@ -8,6 +8,7 @@ import LayersIcon from '@mui/icons-material/Layers';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import SchoolIcon from '@mui/icons-material/School';
 import type { Submission } from '../../../models/Submission';
+import { contrastRatio, readableOn } from '../../../utils/ColorShades';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { AppColors } from '../../../utils/AppColors';
 import { formatPattern } from '../../../utils/dates';
@@ -53,6 +54,8 @@ export function DetailHeaderCard({ submission, formData }: { submission: Submiss
             py: 0.5,
             borderRadius: 999,
             bgcolor: status.color,
+            // White where it reads on the status colour; on the paler ones a deep shade of that colour.
+            color: contrastRatio('#FFFFFF', status.color) >= 4.5 ? '#FFFFFF' : readableOn(status.color, [status.color]),
             fontWeight: 700,
             fontSize: tablet ? 14 : 12,
           }}

@@ -8,8 +8,8 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   const fontSize = tablet ? 16 : 14;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      {/* A word wider than the column ("Communicated" on a phone) breaks rather than running into the value. */}
-      <Typography sx={{ width: tablet ? 200 : 120, flexShrink: 0, pr: 1, fontWeight: 600, fontSize, overflowWrap: 'anywhere', hyphens: 'auto' }}>
+      {/* The column grows to its longest word ("Establishment:" on a phone) rather than breaking inside it. */}
+      <Typography sx={{ width: tablet ? 200 : 128, minWidth: 'min-content', flexShrink: 0, pr: 1, fontWeight: 600, fontSize, overflowWrap: 'normal' }}>
         {`${label}:`}
       </Typography>
       <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize }}>{value}</Typography>

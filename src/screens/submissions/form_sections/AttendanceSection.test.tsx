@@ -63,7 +63,7 @@ describe('AttendanceSection', () => {
   ])('at %j shows one table of the level rows and writes exactly the stored keys', (level, rows) => {
     const { writes, type, cellNames } = setup({ school_level: level });
     expect(screen.getAllByText('Attendance (On the Day of Visit)')).toHaveLength(1);
-    expect(screen.getAllByRole('textbox', { name: / Male$/ }).map((i) => i.getAttribute('aria-label'))).toEqual(rows.map((r) => `${r} GENDER Male`));
+    expect(screen.getAllByRole('textbox', { name: / Male$/ }).map((i) => i.getAttribute('aria-label'))).toEqual(rows.map((r) => `${r}, GENDER, Male`));
     expect(new Set(cellNames())).toEqual(new Set(keysAt(level)));
     for (const key of keysAt(level)) type(key, '0');
     expect(Object.keys(writes.at(-1) ?? {}).sort()).toEqual([...keysAt(level)].sort());

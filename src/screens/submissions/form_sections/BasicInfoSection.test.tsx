@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installMemoryPlatform, type MemoryLocation } from '../../../platform/memory';
+import { PositionError } from '../../../platform/ports';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
 import { BasicInfoSection } from './BasicInfoSection';
 import { renderOnHolder } from './renderOnHolder.testkit';
@@ -100,6 +101,8 @@ describe('BasicInfoSection', () => {
       ['the request is refused for good', { permission: 'denied', afterRequest: 'deniedForever' }, 'Exception: Location permissions are permanently denied. Please enable location access in app settings.'],
       ['it was refused for good before', { permission: 'deniedForever' }, 'Exception: Location permissions are permanently denied. Please enable location access in app settings.'],
       ['the position cannot be read', { position: new Error('Position unavailable') }, 'Error: Position unavailable'],
+      ['the position is refused when asked for', { permission: 'prompt', afterRequest: 'prompt', position: new PositionError(true, 'User denied Geolocation') }, 'Exception: Location permissions are denied. Please allow location access.'],
+      ['the position does not come in time', { position: new PositionError(false, 'Timeout expired') }, 'Timeout expired'],
     ])('when %s it shows the failure with "Retry", which runs the capture again', async (_case, state, message) => {
       const error = vi.spyOn(SnackBarHelper, 'showError');
       const success = vi.spyOn(SnackBarHelper, 'showSuccess');

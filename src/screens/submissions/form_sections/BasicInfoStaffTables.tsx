@@ -32,7 +32,7 @@ export function BasicInfoStaffTables({ groups }: { groups: readonly StaffGroup[]
             {BASIC_STAFF_KEYS.both.map((key, i) => (
               <Box key={key}>
                 <Typography sx={{ fontSize: 13, mb: 0.5 }}>{i === 0 ? 'Male' : 'Female'}</Typography>
-                <CountCell name={key} label={i === 0 ? 'Male' : 'Female'} />
+                <CountCell name={key} label={`Teachers at both ECCDE and Primary Levels, ${i === 0 ? 'Male' : 'Female'}`} />
               </Box>
             ))}
           </Box>

@@ -1,4 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
@@ -27,6 +29,9 @@ export interface ChoiceFieldProps {
   onPick?: (option: string) => void;
 }
 
+// A question longer than this would be cut inside the field's outline on a phone: it goes above it.
+const LONGEST_INNER_LABEL = 32;
+
 /** A drop-down bound to its page's choice controller; a pick writes the page. */
 export const ChoiceField = memo(function ChoiceField({ name, label, hint, options, icon, message, locked, shownAs, onPick }: ChoiceFieldProps) {
   const page = useSectionPageApi();
@@ -38,13 +43,16 @@ export const ChoiceField = memo(function ChoiceField({ name, label, hint, option
   const shown = shownAs ? (shownAs(held) ?? '') : held;
   const selected = options.includes(shown) ? shown : '';
 
+  const questionId = useId();
+  const above = label.length > LONGEST_INNER_LABEL;
   const decoration = icon
     ? AppInputDecorations.defaultInputDecoration({ labelText: label, hintText: hint, isDarkMode: dark, icon })
     : { label, placeholder: hint, variant: 'outlined' as const, slotProps: { input: {} }, sx: {} };
 
-  return (
+  const choice = (
     <TextField
       {...decoration}
+      label={above ? undefined : decoration.label}
       select
       name={name}
       fullWidth
@@ -60,6 +68,7 @@ export const ChoiceField = memo(function ChoiceField({ name, label, hint, option
         ...decoration.slotProps,
         inputLabel: { shrink: true },
         select: {
+          ...(above ? { labelId: questionId } : {}),
           readOnly: locked,
           displayEmpty: true,
           renderValue: (v) => (v === '' ? <span style={{ opacity: 0.5 }}>{hint}</span> : String(v)),
@@ -72,5 +81,14 @@ export const ChoiceField = memo(function ChoiceField({ name, label, hint, option
         </MenuItem>
       ))}
     </TextField>
+  );
+  if (!above) return choice;
+  return (
+    <Box>
+      <Typography id={questionId} sx={{ fontSize: 14, mb: 0.75, color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      {choice}
+    </Box>
   );
 });

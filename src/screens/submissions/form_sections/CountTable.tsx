@@ -72,7 +72,7 @@ function columnNamer(lines: readonly TableLine[]) {
     bands
       .map((band) => band.find((c) => c.from <= from && c.to >= to && c.from >= 0)?.label ?? '')
       .filter((label) => label !== '')
-      .join(' ');
+      .join(', ');
 }
 
 const greyBand = (t: Theme) => (t.palette.mode === 'dark' ? t.palette.grey[800] : t.palette.grey[200]);
@@ -154,7 +154,7 @@ export const CountTable = memo(function CountTable({
                     name={spec.key}
                     message={line.message ?? message}
                     hint={spec.hint ?? hints?.[from]}
-                    label={`${line.label} ${nameOf(from, from + span)}`.trim()}
+                    label={[line.label, nameOf(from, from + span)].filter((part) => part !== '').join(', ')}
                     dense={dense}
                   />
                 </Box>

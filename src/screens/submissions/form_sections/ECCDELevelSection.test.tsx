@@ -76,8 +76,8 @@ describe('ECCDELevelSection', () => {
     expect(screen.getByText('Nursery 3/Kindergarten')).toBeInTheDocument();
     expect(screen.getByText('Nursery 3/K')).toBeInTheDocument();
     expect(screen.getAllByText('OND/ND')).toHaveLength(2);
-    expect(screen.getByRole('textbox', { name: 'No. of Streams Nursery 3/K' })).toBe(input('stream_n3'));
-    expect(screen.getByRole('textbox', { name: 'Above 5 Years Nursery 3/K Female' })).toBe(input('a5f_n3'));
-    expect(screen.getByRole('textbox', { name: 'Above 30 Female' })).toBe(input('yr31_35fte'));
+    expect(screen.getByRole('textbox', { name: 'No. of Streams, Nursery 3/K' })).toBe(input('stream_n3'));
+    expect(screen.getByRole('textbox', { name: 'Above 5 Years, Nursery 3/K, Female' })).toBe(input('a5f_n3'));
+    expect(screen.getByRole('textbox', { name: 'Above 30, Female' })).toBe(input('yr31_35fte'));
   });
 });

@@ -142,7 +142,7 @@ export function Facilities1Section({ onValidationChanged }: SectionPageProps) {
         <Typography sx={{ flex: 3, fontWeight: 700, fontSize: 14 }}>Enrolment of learners in classes that are held outside/under trees:</Typography>
         {LEARNER_KEYS.map((key, i) => (
           <Box key={key} sx={{ flex: 1 }}>
-            <CountCell name={key} hint={i === 0 ? 'Male' : 'Female'} label={`Learners held outside ${i === 0 ? 'Male' : 'Female'}`} />
+            <CountCell name={key} hint={i === 0 ? 'Male' : 'Female'} label={`Learners held outside, ${i === 0 ? 'Male' : 'Female'}`} />
           </Box>
         ))}
       </Box>

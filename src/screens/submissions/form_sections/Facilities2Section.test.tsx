@@ -73,8 +73,8 @@ describe('Facilities2Section', () => {
   it('draws one ECCDE and primary furniture table and textbook columns from Pre-Primary to PRY-6', () => {
     setup({ school_level: 'ECCDE AND PRIMARY' });
     expect(screen.getByText('Pupil Furnitures')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: /^ECCDE\/Pre-Primary .*1-Seater$/ })).toHaveAttribute('name', '1s_eccde');
-    expect(screen.getByRole('textbox', { name: /^PRY6 .*more than 3-Seater$/ })).toHaveAttribute('name', 'm3_p6');
+    expect(screen.getByRole('textbox', { name: /^ECCDE\/Pre-Primary, .*1-Seater$/ })).toHaveAttribute('name', '1s_eccde');
+    expect(screen.getByRole('textbox', { name: /^PRY6, .*more than 3-Seater$/ })).toHaveAttribute('name', 'm3_p6');
     expect(screen.getAllByText('Pre-Primary')).toHaveLength(4);
     expect(screen.getAllByText('PRY-6')).toHaveLength(2);
     expect(screen.queryByText("Learners' Furnitures")).toBeNull();

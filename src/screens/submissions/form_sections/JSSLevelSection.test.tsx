@@ -76,7 +76,7 @@ describe('JSSLevelSection', () => {
       .toEqual(['completed_mjs3', 'completed_fjs3']);
     expect(cellNames()).not.toContain('dropouts_mjs1');
     expect(cellNames()).not.toContain('promoted_fjs1');
-    expect(screen.getByRole('textbox', { name: 'Promoted JSS 2 Female' })).toHaveAttribute('name', 'promoted_fjs2');
+    expect(screen.getByRole('textbox', { name: 'Promoted, JSS 2, Female' })).toHaveAttribute('name', 'promoted_fjs2');
   });
 
   it.each(['', 'PRIMARY ONLY', 'jss only'])('at %j shows only the notice and reports invalid', (level) => {

@@ -122,7 +122,7 @@ function Row({ row, level }: { row: OtherDetailsRow; level: string }) {
           <Label>{row.label}</Label>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
             {row.keys.map((key, i) => (
-              <CountCell key={key} name={key} hint={i === 0 ? 'Male' : 'Female'} label={`${row.label} ${i === 0 ? 'Male' : 'Female'}`} />
+              <CountCell key={key} name={key} hint={i === 0 ? 'Male' : 'Female'} label={`${row.label}, ${i === 0 ? 'Male' : 'Female'}`} />
             ))}
           </Box>
         </div>

@@ -57,10 +57,10 @@ describe('SchoolOfficialsSection', () => {
     expect(new Set(cellNames())).toEqual(new Set(keysAt(level)));
     expect(cellNames()).toHaveLength(74);
     // The NCE row of the teaching table, the same row of the non-teaching table, the Female cell of "Below 6".
-    const [teaching, nonTeaching] = screen.getAllByRole('textbox', { name: 'NCE Male' });
+    const [teaching, nonTeaching] = screen.getAllByRole('textbox', { name: 'NCE, Male' });
     expect([teaching.getAttribute('name'), nonTeaching.getAttribute('name')]).toEqual([`ncemt${s}`, `ncemnt${s}`]);
-    expect(screen.getByRole('textbox', { name: 'Below 6 Female' })).toHaveAttribute('name', `yr0_5ft${s}`);
-    expect(screen.getByRole('textbox', { name: 'Below 6 Female' })).toHaveAttribute('placeholder', 'F');
+    expect(screen.getByRole('textbox', { name: 'Below 6, Female' })).toHaveAttribute('name', `yr0_5ft${s}`);
+    expect(screen.getByRole('textbox', { name: 'Below 6, Female' })).toHaveAttribute('placeholder', 'F');
     expect(teaching).toHaveAttribute('placeholder', 'Male');
     expect(screen.getAllByText('OND')).toHaveLength(2);
     expect(screen.queryByText(NOTICE)).toBeNull();

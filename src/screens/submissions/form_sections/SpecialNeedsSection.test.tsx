@@ -63,8 +63,8 @@ describe('SpecialNeedsSection', () => {
     const { cellNames } = setup({ school_level: level });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getAllByText(/Special Needs$/)).toHaveLength(1);
-    expect(screen.getAllByRole('textbox', { name: / Visual Impairment Male$/ }).map((i) => i.getAttribute('aria-label')))
-      .toEqual(rows.map((r) => `${r} Visual Impairment Male`));
+    expect(screen.getAllByRole('textbox', { name: /, Visual Impairment, Male$/ }).map((i) => i.getAttribute('aria-label')))
+      .toEqual(rows.map((r) => `${r}, Visual Impairment, Male`));
     expect(new Set(cellNames())).toEqual(new Set(keysAt(level)));
     expect(screen.getByText('← Scroll horizontally to see all categories →')).toBeInTheDocument();
   });

@@ -2,10 +2,11 @@ import { memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { submissionSectionTitle, type SubmissionSection } from '../../../models/Submission';
 import { AppColors } from '../../../utils/AppColors';
+import { tintedTextShade } from '../../../utils/ColorShades';
 import { STEP_ICONS } from './formPages';
 import { useFormValue } from './useFormValue';
 
@@ -39,6 +40,7 @@ const Step = memo(function Step({ section, position, isCurrent, valid, onStep }:
   valid: boolean;
   onStep: (position: number) => void;
 }) {
+  const dark = useTheme().palette.mode === 'dark';
   const colour = isCurrent ? AppColors.primary : valid ? GREEN : GREY;
   const Icon = valid ? CheckIcon : STEP_ICONS[section];
   const title = submissionSectionTitle(section);
@@ -54,7 +56,7 @@ const Step = memo(function Step({ section, position, isCurrent, valid, onStep }:
       <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Icon sx={{ fontSize: 18 }} />
       </Box>
-      <Typography noWrap sx={{ width: '100%', px: 0.5, fontSize: 11, textAlign: 'center', color: colour, fontWeight: isCurrent ? 700 : 400 }}>
+      <Typography sx={{ width: '100%', px: 0.5, fontSize: 11, lineHeight: 1.2, textAlign: 'center', color: tintedTextShade(colour, dark, 0.1, AppColors.primary), fontWeight: isCurrent ? 700 : 400 }}>
         {title}
       </Typography>
     </ButtonBase>

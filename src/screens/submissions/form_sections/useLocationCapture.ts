@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { deviceLocation } from '../../../services/device';
+import { deviceLocation, PositionError } from '../../../services/device';
 import type { LocationPermission } from '../../../platform/ports';
 import { AppException, errorText } from '../../../utils/AppException';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
@@ -36,7 +36,10 @@ export function useLocationCapture(page: SectionPageApi): { gettingLocation: boo
         if (permission === 'denied') throw new AppException(DENIED);
       }
       if (permission === 'deniedForever') throw new AppException(DENIED_FOREVER);
-      const position = await location.getCurrentPosition();
+      const position = await location.getCurrentPosition().catch((error: unknown) => {
+        // A refusal at the moment of asking (as a browser's prompt) reads as the denial it is.
+        throw error instanceof PositionError && error.refused ? new AppException(DENIED) : error;
+      });
       if (!page.isMounted()) return;
       page.text('latitude').value = String(position.latitude);
       page.text('longitude').value = String(position.longitude);

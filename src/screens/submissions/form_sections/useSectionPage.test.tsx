@@ -31,7 +31,7 @@ function TestPage({ pageSpec, onValidationChanged }: { pageSpec: SectionPageSpec
 function setup(pageSpec: SectionPageSpec, data: Record<string, unknown> = {}) {
   const reports: boolean[] = [];
   const view = renderOnHolder(<TestPage pageSpec={pageSpec} onValidationChanged={(v) => reports.push(v)} />, { school_level: 'ECCDE ONLY', ...data });
-  const cell = (name: string) => screen.getByRole('textbox', { name: `Playgroup ${name}` }) as HTMLInputElement;
+  const cell = (name: string) => screen.getByRole('textbox', { name: `Playgroup, ${name}` }) as HTMLInputElement;
   const type = (name: string, text: string) => fireEvent.change(cell(name), { target: { value: text } });
   return { ...view, reports, cell, type };
 }

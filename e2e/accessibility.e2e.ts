@@ -1,0 +1,143 @@
+// Every main screen, its sheets and dialogs, checked with axe-core in both window sizes and both themes.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SubmissionSection as S } from '../src/models/Submission';
+import { expectNoSeriousA11yFindings } from './axe';
+import { JSS_SCHOOL, PASSWORD, goTo, messageGone, pageOf, seedValidDraft, sectionsOf } from './censusFlow';
+import { newSession, viewports, type AppSession, type Viewport } from './harness';
+
+const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
+const themes = [
+  { name: 'light', dark: false },
+  { name: 'dark', dark: true },
+] as const;
+
+type Theme = (typeof themes)[number];
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const noDialog = (page: Page) => expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+/** Waits for every message bar to leave, so that the check sees the screen itself. */
+const noMessage = (page: Page) => expect.poll(() => page.locator('.MuiSnackbarContent-message').count(), { timeout: 15_000 }).toBe(0);
+
+async function started(viewport: Viewport, theme: Theme, introSeen: boolean): Promise<AppSession> {
+  const session = await newSession(viewport);
+  if (introSeen) await session.storage.setPreference('showHome', 'true');
+  await session.storage.setPreference('isDarkMode', String(theme.dark));
+  return session;
+}
+
+async function signIn(session: AppSession, username: string): Promise<void> {
+  const { page } = session;
+  await page.getByLabel('Username or Email').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await tab(page, 'Dashboard').waitFor();
+  await noMessage(page);
+}
+
+describe.each(viewports)('accessibility ($name)', (viewport) => {
+  describe.each(themes)('$name theme', (theme) => {
+    const where = (screen: string) => `${screen} (${viewport.name}, ${theme.name})`;
+
+    it('onboarding and sign-in', async () => {
+      const session = await started(viewport, theme, false);
+      await session.open();
+      const { page } = session;
+      await page.getByRole('button', { name: 'NEXT' }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('onboarding'));
+      await page.getByRole('button', { name: 'SKIP' }).click();
+      await page.getByRole('button', { name: 'Start Using Sefta' }).click();
+      await page.getByText('Sign in to continue').waitFor();
+      await expectNoSeriousA11yFindings(page, where('sign-in'));
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await expectNoSeriousA11yFindings(page, where('sign-in with field messages'));
+    });
+
+    it('dashboard, menu, data download, profile with its sheets and the sign-out questions', async () => {
+      const session = await started(viewport, theme, true);
+      await session.open();
+      await signIn(session, 'demo.primary');
+      const { page } = session;
+      await expectNoSeriousA11yFindings(page, where('dashboard without parameters'));
+      await tab(page, 'Menu').click();
+      await expectNoSeriousA11yFindings(page, where('menu without parameters'));
+
+      await tab(page, 'Dashboard').click();
+      await page.getByRole('button', { name: 'Download Data' }).click();
+      await page.getByRole('button', { name: 'Download Now' }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('data download'));
+      await page.getByRole('button', { name: 'Download Now' }).click();
+      await page.getByText('Data downloaded successfully').waitFor();
+      await page.getByRole('heading', { name: 'Enrollment' }).waitFor();
+      await noMessage(page);
+      await expectNoSeriousA11yFindings(page, where('dashboard'));
+      await tab(page, 'Menu').click();
+      await page.getByText('Teachers').waitFor();
+      await expectNoSeriousA11yFindings(page, where('menu'));
+
+      await tab(page, 'Profile').click();
+      await page.getByText('Edit Profile').waitFor();
+      await expectNoSeriousA11yFindings(page, where('profile'));
+      for (const [row, closeWith] of [['Settings', 'Close'], ['About', 'Close'], ['Help', 'Close']] as const) {
+        await page.getByText(row, { exact: true }).click();
+        await page.getByRole('button', { name: closeWith }).waitFor();
+        await expectNoSeriousA11yFindings(page, where(`profile ${row}`));
+        await page.getByRole('button', { name: closeWith }).click();
+        await noDialog(page);
+      }
+      await page.getByText('Logout', { exact: true }).click();
+      await page.getByRole('button', { name: 'Yes, Logout' }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('first sign-out question'));
+      await page.getByRole('button', { name: 'Yes, Logout' }).click();
+      await page.getByRole('button', { name: 'Confirm Logout' }).click();
+      await page.getByText('Please enter an answer').waitFor();
+      await expectNoSeriousA11yFindings(page, where('sign-out confirmation with its error'));
+    });
+
+    it('census list, its sheets, every form page, the leave sheet and the detail view', async () => {
+      const session = await started(viewport, theme, true);
+      await session.storage.writeFile(PARAMETERS_FILE, JSON.stringify({ state_lga: [{ state: 'KANO', lg: 'DALA' }], countries: ['Nigeria'] }));
+      await session.open();
+      await signIn(session, JSS_SCHOOL.username);
+      const { page } = session;
+      const id = await seedValidDraft(session, S.basicInfo);
+      await tab(page, 'Menu').click();
+      await page.locator('.MuiCard-root', { hasText: 'Submissions' }).click();
+      const card = page.getByTestId(`submission-${id}`);
+      await card.waitFor();
+      await expectNoSeriousA11yFindings(page, where('census list'));
+
+      await page.getByRole('button', { name: 'Options', exact: true }).click();
+      await page.getByText('Submit New Data').waitFor();
+      await expectNoSeriousA11yFindings(page, where('census add options'));
+      await page.getByText('Submit New Data').click();
+      await page.getByText('Select Submission Year').waitFor();
+      await expectNoSeriousA11yFindings(page, where('census year sheet'));
+      await page.getByRole('button', { name: 'CANCEL' }).click();
+      await noDialog(page);
+
+      await card.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('Resume', { exact: true }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('census options sheet'));
+      await page.getByText('View', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Submission Details' }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('census detail view'));
+      await page.locator('[data-card-title]').first().click();
+      await page.locator('.MuiCollapse-entered').first().waitFor();
+      await expectNoSeriousA11yFindings(page, where('census detail view, a card open'));
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).last().click();
+
+      await card.click();
+      for (const section of [...sectionsOf(JSS_SCHOOL), S.review]) {
+        await goTo(page, section);
+        await messageGone(page, 'Form saved successfully');
+        await expectNoSeriousA11yFindings(page, where(`census form page ${section}`));
+      }
+      await goTo(page, S.basicInfo);
+      await pageOf(page, S.basicInfo).locator('input[name="town"]').fill('Dala town');
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText('You have unsaved changes').waitFor();
+      await expectNoSeriousA11yFindings(page, where('census leave sheet'));
+    }, 240_000);
+  });
+});
