@@ -44,7 +44,11 @@ function serveWithServer(dir, serverUrl) {
   });
 }
 
-/** Runs in the page: the time from a tap on the button to the first frame painted once `done()` holds. */
+/**
+ * Runs in the page: the time from a tap on the button to the first frame painted once one of the
+ * texts is on the page. The page is looked at only when it changes: a check on every frame would
+ * itself keep the page drawing frames all through the run, which the baselines never pay for.
+ */
 function tapProbe() {
   window.benchArm = (label, doneText) => {
     window.benchTap = new Promise((resolve) => {
@@ -53,13 +57,18 @@ function tapProbe() {
         if (!button || button.textContent.trim() !== label) return;
         document.removeEventListener('click', onClick, true);
         const start = e.timeStamp;
-        const frame = () => {
-          if (!doneText.some((t) => document.body.textContent.includes(t))) return requestAnimationFrame(frame);
+        // A task queued from a frame callback runs once that frame has been painted.
+        const painted = () => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - start);
           channel.port2.postMessage(null);
         };
-        requestAnimationFrame(frame);
+        const observer = new MutationObserver(() => {
+          if (!doneText.some((t) => document.body.textContent.includes(t))) return;
+          observer.disconnect();
+          requestAnimationFrame(painted);
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       };
       document.addEventListener('click', onClick, true);
     });

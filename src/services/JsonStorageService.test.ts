@@ -137,6 +137,10 @@ describe('writing', () => {
     expect(await store.readData('r')).toEqual({ kept: true });
   });
 
+  it('says where in the value the refused part is', async () => {
+    await expect(store.writeData('r', { a: { ok: [1, 2] }, b: [true, { c: NaN }] })).rejects.toThrow('Cannot encode NaN as JSON at $.b[1].c');
+  });
+
   it('refuses a cyclic value', async () => {
     const v: Record<string, unknown> = {};
     v.self = v;

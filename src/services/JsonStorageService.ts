@@ -92,8 +92,27 @@ function checkEncodable(value: unknown, where: string, open: Set<object>): void 
   open.delete(value);
 }
 
+/** The same test as checkEncodable without naming the place: a record has hundreds of values, nearly always fine. */
+function isEncodable(value: unknown, open: Set<object>): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'object' || open.has(value)) return false;
+  open.add(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!(i in value) || !isEncodable(value[i], open)) return false;
+  } else {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) return false;
+    const map = value as Record<string, unknown>;
+    for (const key of Object.keys(map)) if (!isEncodable(map[key], open)) return false;
+  }
+  open.delete(value);
+  return true;
+}
+
 function encode(value: unknown): string {
-  checkEncodable(value, '$', new Set());
+  // Only a value that fails is walked again, to say where.
+  if (!isEncodable(value, new Set())) checkEncodable(value, '$', new Set());
   return JSON.stringify(value);
 }
 

@@ -214,6 +214,30 @@ describe('the upload', () => {
     expect((await storage.readData('submission_1_2024')) as Record<string, unknown>).toMatchObject({ isSynced: true, status: 'synced' });
   });
 
+  it('sends the next return while the one before is marked synced, and takes the outcomes in record order', async () => {
+    const order: string[] = [];
+    let sentSecond!: () => void;
+    const second = new Promise<void>((resolve) => (sentSecond = resolve));
+    answer = (_, nth) => {
+      order.push(`request ${nth}`);
+      if (nth === 2) sentSecond();
+      return nth === 2 ? json({ message: 'No' }, 422) : json({}, 201);
+    };
+    const mark = holder.markSubmissionSynced.bind(holder);
+    vi.spyOn(holder, 'markSubmissionSynced').mockImplementation(async (id) => {
+      // A waits until B's request is out: a run that marked before sending on would never end.
+      if (id === '1') await second;
+      const done = await mark(id);
+      order.push(`marked ${id}`);
+      return done;
+    });
+    await upload();
+    expect(order).toEqual(['request 1', 'request 2', 'marked 1', 'request 3', 'marked 3']);
+    expect(ui.progress).toEqual([['Uploading 1 of 3...'], ['Uploading 2 of 3...'], ['Uploading 2 of 3...', '1 failed'], ['Uploading 3 of 3...', '1 failed']]);
+    expect(ui.resultLines).toEqual(['✓ Successfully uploaded: 2 submission(s)', '✗ Failed to upload: 1 submission(s)', 'Failed submissions:', '• B (2024) - No']);
+    expect(await stored()).toEqual(['A 2024 synced', 'B 2024 unsynced', 'C 2024 synced']);
+  });
+
   it.each([
     ['a 500 whose body is not JSON', () => new Response('<h1>Internal Server Error</h1>', { status: 500 }), '• B (2024)'],
     ['a refusal without a message', () => json({ errors: [] }, 400), '• B (2024) - Unknown error'],

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
@@ -53,8 +53,33 @@ class ProgressState {
 }
 
 const ink = { color: '#212121' };
+const RED = { color: '#C62828' };
+const GREY = { color: '#757575' };
+const SPINNER = { color: AppColors.primary };
+const BAR = { width: '100%', height: 6, borderRadius: 3, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: AppColors.primary } };
+const BOX = { bgcolor: '#FFFFFF', borderRadius: 2, p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 } as const;
+const CONTENT_WITH_BAR = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, minWidth: 260 } as const;
+const CONTENT_WITH_SPINNER = { ...CONTENT_WITH_BAR, alignItems: 'center' } as const;
 // The spinner box brings its own white background, sized to its content.
 const CLEAR_PAPER = { background: 'transparent', boxShadow: 'none' };
+
+// Each piece is drawn again only when what it shows changes: a run updates the dialog after every
+// record, and then mostly only the text and the bar move.
+const Indicator = memo(function Indicator({ value, name }: { value: number | undefined; name: string | undefined }) {
+  return value === undefined ? (
+    <CircularProgress aria-label={name} sx={SPINNER} />
+  ) : (
+    <LinearProgress variant="determinate" value={Math.round(Math.min(1, Math.max(0, value)) * 100)} aria-label={name} sx={BAR} />
+  );
+});
+
+const Line = memo(function Line({ text, sx }: { text: string | undefined; sx: typeof ink }) {
+  return text === undefined ? null : <Typography sx={sx}>{text}</Typography>;
+});
+
+const Title = memo(function Title({ title }: { title: string }) {
+  return <DialogTitle sx={ink}>{title}</DialogTitle>;
+});
 
 function ProgressBody({ state, backCloses }: { state: ProgressState; backCloses: boolean }) {
   const route = useRoute();
@@ -62,41 +87,19 @@ function ProgressBody({ state, backCloses }: { state: ProgressState; backCloses:
   useEffect(() => (backCloses ? undefined : route.setLeaveGuard(() => false)), [route, backCloses]);
   useRoutePaper(title === undefined ? CLEAR_PAPER : undefined);
 
-  const name = label ?? text ?? title;
-  const indicator =
-    value === undefined ? (
-      <CircularProgress aria-label={name} sx={{ color: AppColors.primary }} />
-    ) : (
-      <LinearProgress
-        variant="determinate"
-        value={Math.round(Math.min(1, Math.max(0, value)) * 100)}
-        aria-label={name}
-        sx={{ width: '100%', height: 6, borderRadius: 3, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: AppColors.primary } }}
-      />
-    );
-  const lines = (
+  const parts = (
     <>
-      {text !== undefined && <Typography sx={ink}>{text}</Typography>}
-      {error !== undefined && <Typography sx={{ color: '#C62828' }}>{error}</Typography>}
-      {note !== undefined && <Typography sx={{ color: '#757575' }}>{note}</Typography>}
+      <Indicator value={value} name={label ?? text ?? title} />
+      <Line text={text} sx={ink} />
+      <Line text={error} sx={RED} />
+      <Line text={note} sx={GREY} />
     </>
   );
-
-  if (title === undefined) {
-    return (
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        {indicator}
-        {lines}
-      </Box>
-    );
-  }
+  if (title === undefined) return <Box sx={BOX}>{parts}</Box>;
   return (
     <>
-      <DialogTitle sx={ink}>{title}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: value === undefined ? 'center' : 'stretch', gap: 2, minWidth: 260 }}>
-        {indicator}
-        {lines}
-      </DialogContent>
+      <Title title={title} />
+      <DialogContent sx={value === undefined ? CONTENT_WITH_SPINNER : CONTENT_WITH_BAR}>{parts}</DialogContent>
     </>
   );
 }

@@ -165,6 +165,17 @@ export class RecordWriter {
     return this.storage.writeData(this.kind.index, { ...index, [this.kind.listKey]: list }, this.kind.flags);
   }
 
+  /**
+   * Writes the record file, then appends its entry to the index as it was read before the file
+   * was written: inside a job nothing else writes the index, so one read serves both steps. A
+   * damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
+   */
+  async appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
+    const read = await this.load();
+    await this.writeRecord(name, file);
+    await this.writeIndex({ ...read?.index }, [...(read?.list ?? []), entry]);
+  }
+
   async appendEntry(entry: JsonMap): Promise<void> {
     const { index, list } = await this.readForAdding();
     list.push(entry);
@@ -309,12 +320,7 @@ export class RecordStore {
 
   /** Writes the record file, then appends its entry; a failed file write appends nothing. */
   appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
-    return this.run(async (w) => {
-      // A damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
-      await w.heal();
-      await w.writeRecord(name, file);
-      await w.appendEntry(entry);
-    });
+    return this.run((w) => w.appendRecord(name, file, entry));
   }
 
   /**

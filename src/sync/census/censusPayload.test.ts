@@ -39,6 +39,8 @@ describe('the census upload body', () => {
       [['water', 'A,B'], ['town', 'Kubwa'], ['data_year', 2023], ['created_at', '2023-06-01 10:00:00']]],
     ['"data_year" and "created_at" already present stay where they are, with the new values', { data_year: 1999, created_at: 'x', town: 'Kubwa' },
       [['data_year', 2023], ['created_at', '2023-06-01 10:00:00'], ['town', 'Kubwa']]],
+    ['a "__proto__" key is sent as a key', JSON.parse('{"__proto__":["A"],"town":"Kubwa"}'),
+      [['__proto__', 'A'], ['town', 'Kubwa'], ['data_year', 2023], ['created_at', '2023-06-01 10:00:00']]],
     ['no "school_code": none is made up', { school_name: 'A' },
       [['school_name', 'A'], ['data_year', 2023], ['created_at', '2023-06-01 10:00:00']]],
   ])('%s', (_, formData, entries) => {

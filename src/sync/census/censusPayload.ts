@@ -3,7 +3,8 @@
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { LocalDateTime } from '../../utils/dates';
 
-const LOCAL_KEYS = ['id', 'lastModified', 'sectionStatus', 'lastAccessedSection'];
+// Local bookkeeping, and the year, which goes as "data_year".
+const LOCAL_KEYS = new Set(['id', 'lastModified', 'sectionStatus', 'lastAccessedSection', 'submissionYear']);
 
 /** Date and time as "YYYY-MM-DD HH:mm:ss"; a stored time that cannot be read gives `now`. */
 function createdAtText(dateSubmitted: unknown, now: LocalDateTime): string {
@@ -19,14 +20,33 @@ function createdAtText(dateSubmitted: unknown, now: LocalDateTime): string {
 export function buildCensusPayload(file: Readonly<JsonMap>, now: LocalDateTime): JsonMap {
   const stored = file.formData ?? file;
   if (!isJsonMap(stored)) throw new TypeError('"formData" of a census return is not a JSON object');
-  const data = new Map(Object.entries(stored));
-  for (const key of LOCAL_KEYS) data.delete(key);
-  data.set('data_year', file.submissionYear ?? null);
-  data.delete('submissionYear');
-  data.set('created_at', createdAtText(file.dateSubmitted, now));
-  const payload = new Map<string, unknown>();
-  for (const [key, value] of data) {
-    payload.set(key.replaceAll('[]', ''), Array.isArray(value) ? value.map(String).join(',') : value);
+  const year = file.submissionYear ?? null;
+  const createdAt = createdAtText(file.dateSubmitted, now);
+  // One pass over the stored keys straight into the body (a return has some 750): an object keeps
+  // a key where it was first set and takes the later value, as the wire format asks of collisions.
+  const payload: JsonMap = {};
+  const put = (key: string, value: unknown) => {
+    const name = key.includes('[]') ? key.replaceAll('[]', '') : key;
+    const sent = Array.isArray(value) ? value.map(String).join(',') : value;
+    // "__proto__" is a key like any other in stored JSON; assigning it would set the prototype.
+    if (name === '__proto__' && !Object.hasOwn(payload, name)) Object.defineProperty(payload, name, { value: sent, writable: true, enumerable: true, configurable: true });
+    else payload[name] = sent;
+  };
+  let yearPut = false;
+  let createdPut = false;
+  for (const key of Object.keys(stored)) {
+    if (LOCAL_KEYS.has(key)) continue;
+    if (key === 'data_year') {
+      yearPut = true;
+      put(key, year);
+    } else if (key === 'created_at') {
+      createdPut = true;
+      put(key, createdAt);
+    } else {
+      put(key, stored[key]);
+    }
   }
-  return Object.fromEntries(payload);
+  if (!yearPut) put('data_year', year);
+  if (!createdPut) put('created_at', createdAt);
+  return payload;
 }
