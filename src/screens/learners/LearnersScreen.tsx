@@ -1,3 +1,4 @@
+import { memo, startTransition, useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -68,31 +69,47 @@ function swipeActions(learner: Learner, actions: LearnerActions): SwipeAction[] 
   ];
 }
 
+/**
+ * The search field keeps its own text, so a letter shows at once; the list follows in a transition,
+ * which a long list renders without holding up the next letter.
+ */
+const SearchField = memo(function SearchField({ initial, onChange, tablet }: { initial: string; onChange: (text: string) => void; tablet: boolean }) {
+  // The spinner of a reload takes the field away; it comes back with the text it had.
+  const [text, setText] = useState(initial);
+  return (
+    <TextField
+      value={text}
+      onChange={(e) => {
+        const next = e.target.value;
+        setText(next);
+        startTransition(() => onChange(next));
+      }}
+      placeholder="Search by name or registration number..."
+      size={tablet ? 'medium' : 'small'}
+      fullWidth
+      slotProps={{
+        htmlInput: { 'aria-label': 'Search by name or registration number' },
+        input: {
+          sx: { borderRadius: 6 },
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
+
 function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean }) {
-  const options = classOptions(list.learners);
+  const options = useMemo(() => classOptions(list.learners), [list.learners]);
   const shown = list.selectedClass ?? ALL_CLASSES;
   // A chosen class that no longer occurs after a reload stays chosen and listed.
-  if (!options.includes(shown)) options.push(shown);
+  const choices = options.includes(shown) ? options : [...options, shown];
   return (
     <Box sx={{ px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <TextField
-        value={list.searchQuery}
-        onChange={(e) => list.onSearchChanged(e.target.value)}
-        placeholder="Search by name or registration number..."
-        size={tablet ? 'medium' : 'small'}
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': 'Search by name or registration number' },
-          input: {
-            sx: { borderRadius: 6 },
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <SearchField initial={list.searchQuery} onChange={list.onSearchChanged} tablet={tablet} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Typography id="learner-class-filter" component="label" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'nowrap' }}>
           Filter by Class:
@@ -105,7 +122,7 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
           sx={{ flex: 1 }}
           slotProps={{ select: { 'aria-labelledby': 'learner-class-filter', sx: { minHeight: 24 } } }}
         >
-          {options.map((c) => (
+          {choices.map((c) => (
             <MenuItem key={c} value={c} sx={{ minHeight: 48 }}>
               {c}
             </MenuItem>
@@ -136,8 +153,10 @@ export function LearnersScreen() {
   const actions = useLearnerActions(provider, list);
   const tablet = useScreenSize().width >= 600;
 
+  const listed = list.filteredLearners;
   const filterActive = isFilterActive(list.searchQuery, list.selectedClass);
-  const counts = countsLine(list.filteredLearners.length, list.learners.length, filterActive);
+  const counts = countsLine(listed.length, list.learners.length, filterActive);
+  const syncCounts = useMemo(() => recordSyncCounts(list.learners), [list.learners]);
 
   let body;
   if (list.isLoading) {
@@ -151,13 +170,13 @@ export function LearnersScreen() {
   } else {
     body = (
       <>
-        <RecordSyncBar counts={recordSyncCounts(list.learners)} tablet={tablet} />
+        <RecordSyncBar counts={syncCounts} tablet={tablet} />
         <SearchAndFilter list={list} tablet={tablet} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: tablet ? 3 : 2, py: 1, fontSize: tablet ? 16 : 14 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 'inherit' }}>{counts.total}</Typography>
           {counts.of !== null && <Typography sx={{ color: 'text.secondary', fontSize: 'inherit' }}>{counts.of}</Typography>}
         </Box>
-        {list.filteredLearners.length === 0 ? (
+        {listed.length === 0 ? (
           filterActive ? (
             <RecordEmptyState icon={<SearchOffIcon />} heading="No learners found" line="Try adjusting your search or filter criteria." tablet={tablet} />
           ) : (
@@ -171,7 +190,7 @@ export function LearnersScreen() {
           )
         ) : (
           <VirtualRecordList
-            records={list.filteredLearners}
+            records={listed}
             idOf={(l) => l.id}
             label="Learners"
             tablet={tablet}

@@ -9,6 +9,24 @@ import { useMountedRef } from '../submissions/useMountedRef';
 import { loadLearnerSchoolData, schoolCodeOf } from './learnerSchoolData';
 import { filterLearners } from './learnerListing';
 
+type LearnersRead = { learners: Learner[] } | { error: unknown };
+type FirstLoad = { failure: string } | { schoolData: JsonMap; read: LearnersRead };
+
+async function readLearners(provider: LearnerFormProvider, schoolData: JsonMap): Promise<LearnersRead> {
+  try {
+    return { learners: await provider.getLearnersForSchool(schoolCodeOf(schoolData)) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** The school data, then the school's learners. */
+async function readFirstLoad(provider: LearnerFormProvider, auth: AuthService): Promise<FirstLoad> {
+  const loaded = await loadLearnerSchoolData(auth.currentUser);
+  if ('failure' in loaded) return loaded;
+  return { schoolData: loaded.schoolData, read: await readLearners(provider, loaded.schoolData) };
+}
+
 interface ListState {
   isLoading: boolean;
   schoolData: JsonMap | null;
@@ -43,24 +61,36 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
   // Read by loads that start after an await, when the state of their render may be stale.
   const schoolDataRef = useRef<JsonMap | null>(null);
 
+  const applyLoad = useCallback(
+    (result: LearnersRead) => {
+      if (!mounted.current) return;
+      if ('learners' in result) {
+        // The search text and class stay on screen, but a load shows every learner until either changes.
+        setState((s) => ({ ...s, isLoading: false, learners: result.learners, filteredLearners: result.learners }));
+      } else {
+        setState((s) => ({ ...s, isLoading: false }));
+        SnackBarHelper.showError(`Error loading learners: ${errorText(result.error)}`);
+      }
+    },
+    [mounted],
+  );
+
   const loadLearners = useCallback(async () => {
     const schoolData = schoolDataRef.current;
     if (schoolData === null) return;
     if (mounted.current) setState((s) => ({ ...s, isLoading: true }));
-    try {
-      const learners = await provider.getLearnersForSchool(schoolCodeOf(schoolData));
-      // The search text and class stay on screen, but a load shows every learner until either changes.
-      if (mounted.current) setState((s) => ({ ...s, isLoading: false, learners, filteredLearners: learners }));
-    } catch (error) {
-      if (!mounted.current) return;
-      setState((s) => ({ ...s, isLoading: false }));
-      SnackBarHelper.showError(`Error loading learners: ${errorText(error)}`);
-    }
-  }, [provider, mounted]);
+    applyLoad(await readLearners(provider, schoolData));
+  }, [provider, mounted, applyLoad]);
+
+  // The first read starts with the first render rather than after the first paint, so the files are
+  // on their way while the screen draws its spinner.
+  const firstLoad = useRef<Promise<FirstLoad> | null>(null);
+  firstLoad.current ??= readFirstLoad(provider, auth);
 
   useEffect(() => {
-    void (async () => {
-      const loaded = await loadLearnerSchoolData(auth.currentUser);
+    const first = firstLoad.current;
+    if (first === null) return;
+    void first.then((loaded) => {
       if (!mounted.current) return;
       if ('failure' in loaded) {
         setState((s) => ({ ...s, isLoading: false }));
@@ -69,9 +99,9 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
       }
       schoolDataRef.current = loaded.schoolData;
       setState((s) => ({ ...s, schoolData: loaded.schoolData }));
-      await loadLearners();
-    })();
-  }, [auth, loadLearners, mounted]);
+      applyLoad(loaded.read);
+    });
+  }, [applyLoad, mounted]);
 
   const onSearchChanged = useCallback((text: string) => {
     setState((s) => ({ ...s, searchQuery: text, filteredLearners: filterLearners(s.learners, text, s.selectedClass) }));
