@@ -1,4 +1,4 @@
-import { memo, startTransition, useMemo, useState } from 'react';
+import { memo, startTransition, useId, useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -107,11 +107,12 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
   const shown = list.selectedClass ?? ALL_CLASSES;
   // A chosen class that no longer occurs after a reload stays chosen and listed.
   const choices = options.includes(shown) ? options : [...options, shown];
+  const labelId = useId();
   return (
     <Box sx={{ px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SearchField initial={list.searchQuery} onChange={list.onSearchChanged} tablet={tablet} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Typography id="learner-class-filter" component="label" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'nowrap' }}>
+        <Typography id={labelId} component="label" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'nowrap' }}>
           Filter by Class:
         </Typography>
         <TextField
@@ -120,7 +121,7 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
           onChange={(e) => list.onClassFilterChanged(e.target.value)}
           size="small"
           sx={{ flex: 1 }}
-          slotProps={{ select: { 'aria-labelledby': 'learner-class-filter', sx: { minHeight: 24 } } }}
+          slotProps={{ select: { labelId } }}
         >
           {choices.map((c) => (
             <MenuItem key={c} value={c} sx={{ minHeight: 48 }}>
