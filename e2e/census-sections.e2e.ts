@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SubmissionSection as S, submissionSectionTitle, type SubmissionSection } from '../src/models/Submission';
-import { sampleCount } from '../src/models/census/censusFixtures';
+import { sampleCount } from '../src/models/census/censusFixtures.testkit';
 import { describeViewports, devicePosition } from './harness';
 import {
   ECCDE_PRIMARY_SCHOOL, JSS_SCHOOL, YEAR, cell, cellMessage, choose, detailCard, fillSection, goTo,

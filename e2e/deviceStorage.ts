@@ -140,6 +140,25 @@ export class DeviceStorage {
     return ((await this.files({ op: 'list', path: absolute(folder) })) as string[]).map(relative);
   }
 
+  /**
+   * Plants a store that refuses every deletion, as a locked disc would, until the returned function
+   * lifts it or the page reloads. `deleteFile` here is refused meanwhile too.
+   */
+  async refuseFileDeletions(): Promise<() => Promise<void>> {
+    const page = this.page();
+    await page.evaluate((store) => {
+      const original = IDBObjectStore.prototype.delete;
+      IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        if (this.name === store) throw new DOMException('Deletion refused', 'UnknownError');
+        return original.call(this, key);
+      };
+      (window as { liftRefusedDeletions?: () => void }).liftRefusedDeletions = () => {
+        IDBObjectStore.prototype.delete = original;
+      };
+    }, FILES_STORE);
+    return () => page.evaluate(() => (window as { liftRefusedDeletions?: () => void }).liftRefusedDeletions?.());
+  }
+
   private local<T>(fn: (arg: { key: string; value?: string | null }) => T, key: string, value?: string | null): Promise<T> {
     return this.page().evaluate(fn, { key, value });
   }

@@ -6,7 +6,8 @@ import type { Viewport } from './viewports';
 export { viewports, describeViewports, type Viewport } from './viewports';
 export { AppSession, devicePosition, isInView, type ApiRequest } from './session';
 export { DeviceStorage } from './deviceStorage';
-export { ServerControl, type Faults } from './testServer';
+export { ServerControl, type AnswerRule, type Faults, type LoggedRequest } from './testServer';
+export { censusServerReturn, censusServerReturns } from './censusServerReturns';
 
 /**
  * A fresh window at the viewport's size on an empty page of the app's origin, the app not yet

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { learnerJson } from '../src/models/recordFixtures';
+import { learnerJson } from '../src/models/recordFixtures.testkit';
 import { describeViewports, newSession, type AppSession, type Viewport } from './harness';
 
 const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';

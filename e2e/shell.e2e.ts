@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { learnerJson, teacherJson } from '../src/models/recordFixtures';
+import { learnerJson, teacherJson } from '../src/models/recordFixtures.testkit';
 import { describeViewports, newSession, type AppSession, type Viewport } from './harness';
 
 const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
@@ -220,5 +220,43 @@ describeViewports('profile', (viewport) => {
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.getByText(NOTICE).waitFor();
+  });
+
+  it('keeps the user signed in when the records cannot be deleted, and signs out on a retry', async () => {
+    const session = await signedIn(viewport, 'demo.primary');
+    const { page } = session;
+    await tab(page, 'Profile').click();
+    await page.getByText('Download Data').click();
+    await page.getByRole('button', { name: 'Download Now' }).click();
+    await page.getByText('Data downloaded successfully').waitFor();
+    // As on a device whose folder was made before its address was kept: the folder is still the app's.
+    await session.storage.removePreference('main-folder');
+    const confirmSignOut = async () => {
+      await tab(page, 'Profile').click();
+      await page.getByText('Logout', { exact: true }).click();
+      await page.getByRole('button', { name: 'Yes, Logout' }).click();
+      await page.getByLabel('Answer').fill(String(await solve(page)));
+      await page.getByRole('button', { name: 'Confirm Logout' }).click();
+    };
+
+    const lift = await session.storage.refuseFileDeletions();
+    await confirmSignOut();
+    await page.getByText(/^Logout failed: /).waitFor();
+    await session.screenshot('sign-out-failed');
+    await expect(session.storage.listFiles('sefta')).resolves.toContain(PARAMETERS_FILE);
+    await expect(session.storage.getCredential('token')).resolves.not.toBeNull();
+    await expect(session.storage.getPreference('user_data')).resolves.not.toBeNull();
+    await lift();
+
+    // The next start finds the user still signed in, with the records.
+    await session.reload();
+    await tab(page, 'Dashboard').waitFor();
+    await expect(page.getByText(NOTICE).count()).resolves.toBe(0);
+
+    await confirmSignOut();
+    await page.getByText('Sign in to continue').waitFor();
+    await expect(session.storage.listFiles('sefta')).resolves.toEqual([]);
+    await expect(session.storage.getCredential('token')).resolves.toBeNull();
+    await expect(session.storage.getPreference('user_data')).resolves.toBeNull();
   });
 });

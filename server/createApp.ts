@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ALLOWED_ORIGINS, demoPasswordFromEnv } from './config.ts';
 import type { ApiEnv } from './http/ApiEnv.ts';
+import { apiPathOf } from './http/apiPathOf.ts';
 import { jsonAnswer } from './http/jsonAnswer.ts';
 import { apiRoutes } from './routes/apiRoutes.ts';
 import { controlRoutes } from './routes/controlRoutes.ts';
@@ -33,6 +34,10 @@ export function createApp(options: AppOptions = {}): Hono<ApiEnv> {
     }));
 
   app.use('/api/v1/*', allowOrigins);
+  app.use('/api/v1/*', async (c, next) => {
+    await next();
+    state.requests.push({ method: c.req.method, path: apiPathOf(c) ?? c.req.path, status: c.res.status });
+  });
   app.use('/api/v1/*', faultInjection(state));
   app.use('/api/v1/*', requireToken(state));
   app.route('/api/v1', apiRoutes(state));

@@ -64,14 +64,6 @@ describe('learner upload and download', () => {
     expect(Object.keys(answer.errors)).toContain(key);
   });
 
-  it('refuses a learner of another school with 403 and keeps nothing', async () => {
-    const { app, token } = await signedIn();
-    const res = await post(app, '/api/v1/upload-learners', { ...learnerBody(), school_code: '1004' }, token);
-
-    expect(res.status).toBe(403);
-    expect(await res.json()).toEqual({ message: expect.any(String) });
-    expect(await (await get(app, '/api/v1/download-learners', token)).json()).toEqual({ learners: [] });
-  });
 });
 
 describe('teacher upload and download', () => {
@@ -91,11 +83,15 @@ describe('teacher upload and download', () => {
     }]);
   });
 
-  it('accepts a non-teaching record with null lists and periods', async () => {
+  it('gives back null lists as null and empty lists as empty texts, which the app must read as empty', async () => {
     const { app, token } = await signedIn();
-    const body = { ...teacherBody(), category: 'NON-TEACHING', level: null, subjects: null, periods: null, documents: '' };
+    const nonTeaching = { ...teacherBody(), name: 'Ada Obi', category: 'NON-TEACHING', level: null, subjects: null, periods: null, documents: '' };
+    const emptyLists = { ...teacherBody(), level: '', subjects: '', documents: '' };
+    expect((await post(app, '/api/v1/upload-teachers', nonTeaching, token)).status).toBe(201);
+    expect((await post(app, '/api/v1/upload-teachers', emptyLists, token)).status).toBe(201);
 
-    expect((await post(app, '/api/v1/upload-teachers', body, token)).status).toBe(201);
+    const { teachers } = (await (await get(app, '/api/v1/download-teachers', token)).json()) as { teachers: Json[] };
+    expect(teachers.map((t) => [t.level, t.subjects, t.documents])).toEqual([[null, null, ''], ['', '', '']]);
   });
 
   it.each([
@@ -148,6 +144,8 @@ describe('census upload and download', () => {
     ['created_at with milliseconds', { created_at: '2024-03-05 14:07:09.123' }, 'created_at'],
     ['an unknown school level', { school_level: 'SSS ONLY' }, 'school_level'],
     ['a nested value', { good_p1: { count: 3 } }, 'good_p1'],
+    // Without a school code the return cannot be shown to be the token's school's.
+    ['no school code', { school_code: undefined }, 'school_code'],
   ])('refuses %s with 422 naming the key', async (_case, change, key) => {
     const { app, token } = await signedIn();
     const res = await post(app, '/api/v1/upload-submissions', { ...submissionBody(), ...change }, token);
@@ -158,6 +156,19 @@ describe('census upload and download', () => {
 });
 
 describe('uploads of any kind', () => {
+  it.each([
+    ['upload-submissions', submissionBody, 'download-submissions', 'submissions'],
+    ['upload-learners', learnerBody, 'download-learners', 'learners'],
+    ['upload-teachers', teacherBody, 'download-teachers', 'teachers'],
+  ])('%s refuses a record of another school with 422 and a message, and keeps nothing', async (path, body, download, key) => {
+    const { app, token } = await signedIn();
+    const res = await post(app, `/api/v1/${path}`, { ...body(), school_code: '1004' }, token);
+
+    expect(res.status).toBe(422);
+    expect(((await res.json()) as { message: string }).message).toMatch(/^school_code "1004" is not the school/);
+    expect(await (await get(app, `/api/v1/${download}`, token)).json()).toEqual({ [key]: [] });
+  });
+
   it.each(['upload-submissions', 'upload-learners', 'upload-teachers'])('%s refuses a body that is not an object', async (path) => {
     const { app, token } = await signedIn();
     const res = await post(app, `/api/v1/${path}`, '[1, 2]', token);

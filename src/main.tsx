@@ -1,18 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installDevicePlatform } from './platform/device';
-import { platform } from './platform/platform';
 import { LearnerFormProvider } from './providers/LearnerFormProvider';
 import { SubmissionFormProvider } from './providers/SubmissionFormProvider';
 import { TeacherFormProvider } from './providers/TeacherFormProvider';
 import { determineInitialScreen } from './screens/InitialRouteScreen';
+import { readDarkMode as readStoredDarkMode, saveDarkMode } from './services/AppSettings';
 import { AuthService } from './services/AuthService';
+import { repairRecordIndexes } from './services/records/repairRecordIndexes';
 import { HolderProvider, holder } from './state/providers';
-import { DARK_MODE_KEY, ThemeProvider } from './utils/ThemeProvider';
+import { ThemeProvider } from './utils/ThemeProvider';
 
 async function readDarkMode(): Promise<boolean> {
   try {
-    return (await platform().preferences.getBool(DARK_MODE_KEY)) ?? false;
+    return (await readStoredDarkMode()) ?? false;
   } catch (e) {
     // A setting that will not read must not keep the app from starting.
     console.log('Error reading dark mode setting: ' + String(e));
@@ -33,7 +34,7 @@ export async function main(): Promise<void> {
   createRoot(root).render(
     <HolderProvider
       holders={[
-        holder(ThemeProvider, () => new ThemeProvider(isDarkMode)),
+        holder(ThemeProvider, () => new ThemeProvider(isDarkMode, saveDarkMode)),
         holder(SubmissionFormProvider, () => new SubmissionFormProvider()),
         holder(LearnerFormProvider, () => new LearnerFormProvider()),
         holder(TeacherFormProvider, () => new TeacherFormProvider()),
@@ -43,6 +44,8 @@ export async function main(): Promise<void> {
       <MyApp firstScreen={firstScreen} />
     </HolderProvider>,
   );
+  // Once the first frame is up: the repair reads every record file, which must not hold up the screen.
+  requestAnimationFrame(() => setTimeout(() => void repairRecordIndexes(), 0));
 }
 
 void main();

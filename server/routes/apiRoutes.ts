@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { demoParameters } from '../demo/demoParameters.ts';
 import type { ApiEnv } from '../http/ApiEnv.ts';
 import { jsonAnswer } from '../http/jsonAnswer.ts';
+import { LEARNERS, TEACHERS } from '../records/numberedKinds.ts';
 import { storeNumbered } from '../records/storeNumbered.ts';
 import { storeSubmission } from '../records/storeSubmission.ts';
 import { RECORD_KINDS } from '../state/SchoolStore.ts';
@@ -33,10 +34,7 @@ export function apiRoutes(state: ServerState): Hono<ApiEnv> {
     kind: 'learners',
     check: (body) => checkFields(body, learnerSchema),
     store: (store, body) => {
-      const { created, number } = storeNumbered(store, body, {
-        kind: 'learners', numberKey: 'reg_number', prefix: 'LRN',
-        identity: ['surname', 'first_name', 'middle_name', 'date_of_birth', 'created_at'],
-      });
+      const { created, number } = storeNumbered(store, body, LEARNERS);
       return { created, answer: { message: 'Learner uploaded successfully', reg_number: number } };
     },
   }));
@@ -44,10 +42,7 @@ export function apiRoutes(state: ServerState): Hono<ApiEnv> {
     kind: 'teachers',
     check: (body) => checkFields(body, teacherSchema),
     store: (store, body) => {
-      const { created, number } = storeNumbered(store, body, {
-        kind: 'teachers', numberKey: 'personnel_code', prefix: 'TCH',
-        identity: ['name', 'dob', 'created_at'],
-      });
+      const { created, number } = storeNumbered(store, body, TEACHERS);
       return { created, answer: { message: 'Teacher uploaded successfully', personnel_code: number } };
     },
   }));

@@ -16,7 +16,7 @@ export interface UploadKind {
 }
 
 /**
- * One record per request: refused with 422 when malformed, 403 when it names another school,
+ * One record per request: refused with 422 when malformed or when it names another school,
  * otherwise kept and answered 201 (200 when it replaced a record already held).
  */
 export function uploadHandler(state: ServerState, spec: UploadKind): Handler<ApiEnv> {
@@ -31,7 +31,7 @@ export function uploadHandler(state: ServerState, spec: UploadKind): Handler<Api
     const message = firstProblem(problems);
     if (message) return jsonAnswer(c, 422, { message, errors: problems });
     if (body.school_code !== store.schoolCode) {
-      return jsonAnswer(c, 403, { message: `school_code "${String(body.school_code)}" is not the school of this account` });
+      return jsonAnswer(c, 422, { message: `school_code "${String(body.school_code)}" is not the school of this account` });
     }
     const { created, answer } = spec.store(store, body);
     return jsonAnswer(c, created ? 201 : 200, answer);

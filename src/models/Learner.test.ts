@@ -1,5 +1,5 @@
 import { Learner } from './Learner';
-import { learnerJson as stored } from './recordFixtures';
+import { learnerJson as stored } from './recordFixtures.testkit';
 
 const KEYS = [
   'id', 'school_code', 'school_id', 'surname', 'first_name', 'middle_name', 'nin', 'gender', 'date_of_birth',

@@ -1,4 +1,4 @@
-import { anyAsText, asJsonMap, optionalText, textForm, textOrEmpty } from './jsonFields';
+import { anyAsText, asJsonMap, optionalText, jsonText, textOrEmpty } from './jsonFields';
 
 export interface SchoolInit {
   id: string;
@@ -88,7 +88,7 @@ export class School {
       town: textOrEmpty(m, 'town'),
       location: textOrEmpty(m, 'location'),
       schoolLevel: textOrEmpty(m, 'school_level'),
-      year: year === undefined || year === null ? '' : textForm(year),
+      year: year === undefined || year === null ? '' : jsonText(year),
       ownership: textOrEmpty(m, 'ownership'),
       ownershipCategory: textOrEmpty(m, 'ownership_category'),
       shift: textOrEmpty(m, 'shift'),

@@ -1,5 +1,5 @@
 import { Teacher } from './Teacher';
-import { teacherJson as stored } from './recordFixtures';
+import { teacherJson as stored } from './recordFixtures.testkit';
 
 const KEYS = [
   'id', 'school_code', 'school_id', 'category', 'employer', 'level', 'subjects', 'periods', 'name', 'phone', 'gender',

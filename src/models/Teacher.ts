@@ -1,6 +1,6 @@
 import { LocalDateTime, wholeYearsSince } from '../utils/dates';
 import {
-  type JsonMap, asJsonMap, isJsonMap, optionalText, requiredDate, requiredInt, requiredText, textForm, textList,
+  type JsonMap, asJsonMap, isJsonMap, optionalText, requiredDate, requiredInt, requiredText, jsonText, textList,
 } from './jsonFields';
 import { readSyncStamps, syncStampsJson } from './syncStamps';
 
@@ -44,13 +44,13 @@ export interface TeacherInit {
 function textListOrNull(m: JsonMap, key: string): string[] | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
-  return Array.isArray(v) ? textList(v, key) : [textForm(v)];
+  return Array.isArray(v) ? textList(v, key) : [jsonText(v)];
 }
 
 function documentsOf(m: JsonMap): string[] {
   const v = m.documents;
   if (v === undefined || v === null) return [];
-  return Array.isArray(v) ? textList(v, 'documents') : [textForm(v)];
+  return Array.isArray(v) ? textList(v, 'documents') : [jsonText(v)];
 }
 
 // An object gives its integer values; any other stored value gives no periods at all.

@@ -1,4 +1,4 @@
-import { anyAsText, asJsonMap, optionalText, textForm, textOrEmpty } from './jsonFields';
+import { anyAsText, asJsonMap, optionalText, jsonText, textOrEmpty } from './jsonFields';
 import { School } from './School';
 
 export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
@@ -78,7 +78,7 @@ export class User {
       address: textOrEmpty(m, 'address'),
       state: textOrEmpty(m, 'state'),
       lga: textOrEmpty(m, 'lga'),
-      schoolId: schoolId === undefined || schoolId === null ? null : textForm(schoolId),
+      schoolId: schoolId === undefined || schoolId === null ? null : jsonText(schoolId),
       lastLogin: optionalText(m, 'last_login'),
       role: anyAsText(m, 'role'),
       status: optionalText(m, 'status') ?? 'active',

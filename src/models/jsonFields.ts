@@ -44,7 +44,7 @@ export function textOrEmpty(m: JsonMap, key: string): string {
 /** Any value through its text form; absent or null gives the text "null". */
 export function anyAsText(m: JsonMap, key: string): string {
   const v = m[key];
-  return v === undefined || v === null ? 'null' : textForm(v);
+  return v === undefined || v === null ? 'null' : jsonText(v);
 }
 
 export function requiredInt(map: JsonMap, key: string): number {
@@ -71,7 +71,7 @@ export function optionalDate(map: JsonMap, key: string): LocalDateTime | null {
 }
 
 /** The text a single stored value stands for when a list was expected. */
-export function textForm(value: unknown): string {
+export function jsonText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Navigator, RouteOptions } from './types';
+import type { CSSObject } from '@mui/material/styles';
+import type { Navigator, OpenedRoute, RouteOptions } from './types';
 import type { HolderDeclaration } from '../state/providers';
 
 export interface RouteEntry {
@@ -9,6 +10,7 @@ export interface RouteEntry {
   dismissible: boolean;
   holders: HolderDeclaration[];
   name?: string;
+  paper?: CSSObject;
   resolve: (value: unknown) => void;
   guard: (() => boolean | Promise<boolean>) | null;
 }
@@ -54,16 +56,27 @@ export class NavigatorController implements Navigator {
       dismissible: options.dismissible ?? true,
       holders: options.holders ?? [],
       name: options.name,
+      paper: options.paper,
       resolve,
       guard: null,
     };
   }
 
   push<T = unknown>(screen: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.routes.push(this.entry(screen, options, resolve as (v: unknown) => void));
-      this.changed();
-    });
+    return this.open<T>(screen, options).result;
+  }
+
+  open<T = unknown>(screen: ReactNode, options: RouteOptions = {}): OpenedRoute<T> {
+    let resolve: (v: unknown) => void = () => {};
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const entry = this.entry(screen, options, resolve);
+    this.routes.push(entry);
+    this.changed();
+    return {
+      result,
+      close: (value?: T) => this.closeRoute(entry.id, value),
+      isOpen: () => this.isOpen(entry.id),
+    };
   }
 
   pop(value?: unknown): void {

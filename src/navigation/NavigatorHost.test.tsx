@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import DialogContent from '@mui/material/DialogContent';
-import { NavigatorController, NavigatorHost, useRoute } from './index';
+import { NavigatorController, NavigatorHost, useRoute, useRoutePaper } from './index';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { holder, useHolder } from '../state/providers';
 
@@ -52,6 +52,22 @@ describe('NavigatorController', () => {
     nav.closeRoute(pageId, 7);
     await expect(page).resolves.toBe(7);
     expect(nav.snapshot().map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('hands out a handle that closes its own route only, from anywhere, once', async () => {
+    const nav = new NavigatorController(<p>root</p>);
+    const progress = nav.open<string>(<p>progress</p>, { kind: 'dialog', name: 'progress' });
+    void nav.push(<p>above</p>, { kind: 'dialog', name: 'above' });
+    expect(progress.isOpen()).toBe(true);
+    progress.close('done');
+    await expect(progress.result).resolves.toBe('done');
+    expect(progress.isOpen()).toBe(false);
+    expect(nav.snapshot().map((r) => r.name)).toEqual([undefined, 'above']);
+    // Closed already: a second close must not take the route now in its place.
+    nav.pop();
+    void nav.push(<p>later</p>, { name: 'later' });
+    progress.close('again');
+    expect(nav.snapshot().map((r) => r.name)).toEqual([undefined, 'later']);
   });
 });
 
@@ -116,6 +132,32 @@ describe('NavigatorHost', () => {
     expect(created).toHaveLength(1);
     act(() => nav.pop());
     expect(created[0].isDisposed).toBe(true);
+  });
+});
+
+describe('route paper', () => {
+  function Styled() {
+    const [wide, setWide] = useState(false);
+    // A new object on every render: the hook must still settle.
+    useRoutePaper(wide ? { width: '70%' } : undefined);
+    return <button onClick={() => setWide(!wide)}>widen</button>;
+  }
+
+  it.each([
+    ['dialog', '.MuiDialog-paper'],
+    ['sheet', '.MuiDrawer-paper'],
+  ] as const)('styles a %s paper from the options and from inside the route', async (kind, paperClass) => {
+    const nav = new NavigatorController(<p>root</p>);
+    render(<NavigatorHost initial={null} controller={nav} />);
+    act(() => void nav.push(<Styled />, { kind, paper: { backgroundColor: 'rgb(1, 2, 3)' } }));
+    const paper = () => getComputedStyle(document.querySelector<HTMLElement>(paperClass)!);
+    expect(paper().backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(paper().width).not.toBe('70%');
+    fireEvent.click(screen.getByText('widen'));
+    expect(paper().width).toBe('70%');
+    expect(paper().backgroundColor).toBe('rgb(1, 2, 3)');
+    fireEvent.click(screen.getByText('widen'));
+    expect(paper().width).not.toBe('70%');
   });
 });
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { CSSObject } from '@mui/material/styles';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { NavigatorController, type RouteEntry } from './NavigatorController';
@@ -22,54 +23,59 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-function handleFor(nav: NavigatorController, id: number): RouteHandle {
+function handleFor(nav: NavigatorController, id: number, setPaper: (paper: CSSObject | undefined) => void): RouteHandle {
   return {
     id,
     close: (value?: unknown) => nav.closeRoute(id, value),
     isOpen: () => nav.isOpen(id),
     isTop: () => nav.isTop(id),
     setLeaveGuard: (guard) => nav.setGuard(id, guard),
+    setPaper,
   };
 }
 
+/**
+ * Styles the paper of the dialog or sheet this component is shown in, for as long as it is mounted.
+ * Compared by value, so a style object built on every render sets it once.
+ */
+export function useRoutePaper(paper: CSSObject | undefined): void {
+  const route = useRoute();
+  const key = JSON.stringify(paper ?? null);
+  useLayoutEffect(() => {
+    const value = JSON.parse(key) as CSSObject | null;
+    route.setPaper(value ?? undefined);
+    return () => route.setPaper(undefined);
+  }, [route, key]);
+}
+
+const SHEET_PAPER: CSSObject = { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh' };
+
 function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: RouteEntry; hidden: boolean }) {
-  const handle = useMemo(() => handleFor(nav, route.id), [nav, route.id]);
+  const [innerPaper, setInnerPaper] = useState<CSSObject | undefined>(undefined);
+  const handle = useMemo(() => handleFor(nav, route.id, setInnerPaper), [nav, route.id]);
   let body: ReactNode = route.element;
   if (route.holders.length > 0) body = <HolderProvider holders={route.holders}>{body}</HolderProvider>;
   body = <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
 
+  const onClose = (_e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick') {
+      if (route.dismissible) nav.closeRoute(route.id, undefined);
+    } else {
+      void nav.maybePop();
+    }
+  };
+  const paper = { ...route.paper, ...innerPaper };
+
   if (route.kind === 'dialog') {
     return (
-      <Dialog
-        open
-        onClose={(_e, reason) => {
-          if (reason === 'backdropClick') {
-            if (route.dismissible) nav.closeRoute(route.id, undefined);
-          } else {
-            void nav.maybePop();
-          }
-        }}
-        data-route={route.name}
-      >
+      <Dialog open onClose={onClose} slotProps={{ paper: { sx: paper } }} data-route={route.name}>
         {body}
       </Dialog>
     );
   }
   if (route.kind === 'sheet') {
     return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={(_e, reason) => {
-          if (reason === 'backdropClick') {
-            if (route.dismissible) nav.closeRoute(route.id, undefined);
-          } else {
-            void nav.maybePop();
-          }
-        }}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh' } } }}
-        data-route={route.name}
-      >
+      <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { ...SHEET_PAPER, ...paper } } }} data-route={route.name}>
         {body}
       </Drawer>
     );

@@ -1,3 +1,3 @@
-export { NavigatorHost, useNavigator, useRoute } from './NavigatorHost';
+export { NavigatorHost, useNavigator, useRoute, useRoutePaper } from './NavigatorHost';
 export { NavigatorController } from './NavigatorController';
-export type { Navigator, RouteHandle, RouteOptions, RouteKind } from './types';
+export type { Navigator, OpenedRoute, RouteHandle, RouteOptions, RouteKind } from './types';

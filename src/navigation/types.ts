@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CSSObject } from '@mui/material/styles';
 import type { HolderDeclaration } from '../state/providers';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -12,6 +13,17 @@ export interface RouteOptions {
   holders?: HolderDeclaration[];
   /** A name for tests and the browser history entry. */
   name?: string;
+  /** Dialogs and sheets: styles for the paper the navigator wraps the route in, over its own. */
+  paper?: CSSObject;
+}
+
+/** A route pushed with `open`: its result, and a way to close that route from anywhere. */
+export interface OpenedRoute<T = unknown> {
+  /** Resolves with the value the route is closed with (undefined when dismissed or cleared). */
+  result: Promise<T | undefined>;
+  /** Closes this route, whatever is above it; no effect once it is closed. */
+  close(value?: T): void;
+  isOpen(): boolean;
 }
 
 /**
@@ -21,6 +33,8 @@ export interface RouteOptions {
 export interface Navigator {
   /** Pushes a route; resolves with the value the route is closed with (undefined when dismissed). */
   push<T = unknown>(screen: ReactNode, options?: RouteOptions): Promise<T | undefined>;
+  /** Pushes a route as `push` does and hands out a handle to close it later, from outside the screen. */
+  open<T = unknown>(screen: ReactNode, options?: RouteOptions): OpenedRoute<T>;
   /** Closes the top route with a value. */
   pop(value?: unknown): void;
   /** Replaces the top route; the replaced route's promise resolves with undefined. */
@@ -44,4 +58,6 @@ export interface RouteHandle {
    * Returns a function that removes the guard.
    */
   setLeaveGuard(guard: () => boolean | Promise<boolean>): () => void;
+  /** Dialogs and sheets: styles the route's paper from inside (e.g. by the window's width). */
+  setPaper(paper: CSSObject | undefined): void;
 }

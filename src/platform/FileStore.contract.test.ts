@@ -63,6 +63,17 @@ describe.each(implementations)('%s', (_name, make) => {
     expect(await files.exists('d/f.json')).toBe(false);
   });
 
+  it('lists the files directly in a folder, not its folders, and refuses a missing folder', async () => {
+    await files.mkdir('sefta/learners/inner');
+    await files.writeText('sefta/learners/learner_1.json', '1');
+    await files.writeText('sefta/learners/learner_2.json.tmp', '2');
+    await files.writeText('sefta/learners/inner/deep.json', '3');
+    await files.writeText('sefta/top.json', '4');
+    expect((await files.list('sefta/learners')).sort()).toEqual(['learner_1.json', 'learner_2.json.tmp']);
+    expect(await files.list('sefta/learners/inner')).toEqual(['deep.json']);
+    await expect(files.list('sefta/none')).rejects.toThrow();
+  });
+
   it('removes a folder with everything under it and nothing beside it', async () => {
     await files.mkdir('sefta/learners');
     await files.mkdir('other');

@@ -29,7 +29,7 @@ export class MemoryFileStore implements FileStore {
    * The next matching operation fails with `error`. With `partial`, a write first leaves
    * half of its text in the file, as a write cut short would.
    */
-  failNext(op: 'writeText' | 'readText' | 'rename' | 'deleteFile' | 'rmdir' | 'mkdir' | 'exists', options: { path?: RegExp; error?: Error; partial?: boolean } = {}): void {
+  failNext(op: 'writeText' | 'readText' | 'rename' | 'deleteFile' | 'rmdir' | 'mkdir' | 'exists' | 'list', options: { path?: RegExp; error?: Error; partial?: boolean } = {}): void {
     this.faults.push({ op, path: options.path, error: options.error ?? new Error(`${op} failed`), partial: options.partial });
   }
 
@@ -103,6 +103,14 @@ export class MemoryFileStore implements FileStore {
     const f = this.fault('deleteFile', p);
     if (f) throw f.error;
     if (!this.files.delete(p)) throw new Error(`File does not exist: ${p}`);
+  }
+
+  async list(path: string): Promise<string[]> {
+    const p = norm(path);
+    const f = this.fault('list', p);
+    if (f) throw f.error;
+    if (!this.dirs.has(p)) throw new Error(`Folder does not exist: ${p}`);
+    return [...this.files.keys()].filter((k) => parentOf(k) === p).map((k) => k.slice(k.lastIndexOf('/') + 1));
   }
 }
 

@@ -17,6 +17,8 @@ export interface FileStore {
   /** Moves a file over another, replacing it. */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /** The names of the files directly in the folder (not its folders), in no set order; rejects when it does not exist. */
+  list(path: string): Promise<string[]>;
   /**
    * True when a rename may leave neither file for a moment (so writers go
    * through a temp file and readers recover it); false when one write is already atomic.

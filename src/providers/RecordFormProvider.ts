@@ -1,5 +1,16 @@
+import type { JsonMap } from '../models/jsonFields';
 import { JsonStorageService } from '../services/JsonStorageService';
+import { RecordStore } from '../services/records/RecordStore';
+import type { RecordKind } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { errorText } from '../utils/AppException';
+
+/** One submission's record: its id, its stored form and its index entry, built from the form data. */
+export interface RecordToSave {
+  id: string;
+  json: Record<string, unknown>;
+  entry: JsonMap;
+}
 
 /** What the learner and staff forms have in common: the record being typed, its step and its save. */
 export abstract class RecordFormProvider extends ChangeNotifier {
@@ -27,5 +38,52 @@ export abstract class RecordFormProvider extends ChangeNotifier {
 
   getStorageService(): JsonStorageService {
     return this._storage;
+  }
+
+  /** Stores the value under the key (null keeps the key, with no value) and notifies. */
+  updateField(key: string, value: unknown): void {
+    this._formData[key] = value;
+    this.notifyListeners();
+  }
+
+  /** A new form data map holding only the school's keys: each the map's value, "" when it has none. */
+  protected static schoolKeys(schoolMap: Readonly<Record<string, unknown>>, keys: readonly string[]): Record<string, unknown> {
+    const data: Record<string, unknown> = {};
+    for (const key of keys) data[key] = schoolMap[key] ?? '';
+    return data;
+  }
+
+  /**
+   * Builds the record, writes its file and then its index entry (in place of the first entry with
+   * its id, appended when there is none), as one job of the kind's store. A failure before the index
+   * is reached fails the submission with "Failed to save|update <noun>: ..."; the index update
+   * reports its own failure on the console only, since the record itself is written by then.
+   */
+  protected async saveRecord(kind: RecordKind, noun: string, editing: boolean, build: () => RecordToSave): Promise<boolean> {
+    this._isSubmitting = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+    try {
+      const { id, json, entry } = build();
+      await new RecordStore(kind, this._storage).run(async (writer) => {
+        await writer.writeRecord(kind.recordFileName({ id }), json);
+        try {
+          // A new record's id is new to the index, so this appends it; but when a damaged index has
+          // just been rebuilt from the record files, the record is listed already and stays listed once.
+          await writer.putEntry(id, entry);
+        } catch (error) {
+          console.log(`Error updating ${kind.listKey} index${editing ? ' for edit' : ''}: ${errorText(error)}`);
+        }
+      });
+    } catch (error) {
+      this._errorMessage = `Failed to ${editing ? 'update' : 'save'} ${noun}: ${errorText(error)}`;
+      this._isSubmitting = false;
+      this.notifyListeners();
+      console.log(`Error submitting form: ${errorText(error)}`);
+      return false;
+    }
+    this._isSubmitting = false;
+    this.notifyListeners();
+    return true;
   }
 }

@@ -300,6 +300,23 @@ describe('resuming a draft', () => {
     expect(returnFiles()).toHaveLength(1);
   });
 
+  it('resumes a draft with the saves still queued for it, not the file as it was', async () => {
+    const first = primaryForm({ good_p1: 3 });
+    await first.saveForm();
+    const release = holdNext('writeText', '.json.tmp');
+    first.updateFields({ good_p1: 4 });
+    const saving = first.saveForm();
+    first.updateFields({ good_p1: 5 });
+    const savingAgain = first.saveForm();
+
+    const holder = new SubmissionFormProvider();
+    const loading = holder.loadSubmission(ID, 2024);
+    await vi.advanceTimersByTimeAsync(300);
+    release();
+    expect(await Promise.all([saving, savingAgain, loading])).toEqual([true, true, true]);
+    expect(holder.formData.good_p1).toBe(5);
+  });
+
   it('waits before reading, and reports a missing file without touching the holder', async () => {
     const holder = new SubmissionFormProvider();
     const notified = countNotifications(holder);
@@ -361,8 +378,17 @@ describe('stored returns', () => {
     storeIndex({ submissions: [{ id: '2', submissionYear: 2023, status: 'synced', isSynced: true }, { id: '1', status: 'odd' }] });
     const list = await holder.getAllSubmissions();
     expect(list.map((s) => [s.id, s.submissionYear, s.status, s.isSynced])).toEqual([['2', 2023, SubmissionStatus.synced, true], ['1', 2024, SubmissionStatus.draft, false]]);
-    storeIndex({ submissions: [{ id: '2', submissionYear: '2023' }] });
-    await expect(holder.getAllSubmissions()).rejects.toThrow();
+  });
+
+  it('passes over an entry it cannot read and lists the others', async () => {
+    const bad = [{ id: 7, submissionYear: 2023 }, { id: '8', submissionYear: '2023' }, { id: '9', dateSubmitted: 'soon' }, { school_code: 'A' }, null];
+    const index = { submissions: [{ id: '1', submissionYear: 2023 }, ...bad, { id: '2', submissionYear: 2022 }] };
+    storeIndex(index);
+    const holder = new SubmissionFormProvider();
+    expect((await holder.getAllSubmissions()).map((s) => s.id)).toEqual(['1', '2']);
+    expect(log).toHaveBeenCalledWith('Skipping an entry of the census index: TypeError: "id" of a census index entry must be text');
+    // The list is read, not rewritten: the bad entries stay in the file.
+    expect(indexJson()).toEqual(index);
   });
 
   it('lists a draft whose save is still being written', async () => {
@@ -397,6 +423,17 @@ describe('stored returns', () => {
     // A missing file is no failure; an id not in the index is.
     expect(await holder.deleteSubmission('6')).toBe(true);
     expect(await holder.deleteSubmission('7')).toBe(false);
+  });
+
+  it('keeps the entry and the file when the index write of a delete fails', async () => {
+    const index = { submissions: [{ id: '5', submissionYear: 2022 }] };
+    storeIndex(index);
+    storeFile('5', 2022);
+    files.failNext('writeText', { path: /submissions_index/ });
+    expect(await new SubmissionFormProvider().deleteSubmission('5')).toBe(false);
+    expect(indexJson()).toEqual(index);
+    expect(returnFiles()).toEqual([`${DIR}/submission_5_2022.json`]);
+    expect(log).toHaveBeenCalledWith('Error deleting submission: Error: writeText failed');
   });
 
   it('finds nothing to delete or mark without an index', async () => {

@@ -1,31 +1,19 @@
-// The census return being edited, and the keeper of the stored returns and their index.
+// The census return being edited. The stored returns and their index are the record store's; the
+// methods here that reach them keep their names and hand over.
 
 import { FormSectionStatus, Submission, SubmissionSection } from '../models/Submission';
 import { allowedSections, schoolLevelOf } from '../models/census/levels';
 import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
-import { asJsonMap, isJsonMap, type JsonMap } from '../models/jsonFields';
+import { asJsonMap, type JsonMap } from '../models/jsonFields';
 import { JsonStorageService } from '../services/JsonStorageService';
+import { RecordStore } from '../services/records/RecordStore';
+import { CENSUS_RECORDS, censusEntry, censusFileName, requireCensusYear } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { AppException, errorText } from '../utils/AppException';
+import { errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
 
-const INDEX_FILE = 'submissions_index';
 const LOAD_DELAY_MS = 300;
 const INCOMPLETE_MESSAGE = 'Please complete all required sections before submitting';
-
-// Every write of the census folder runs here, one job after another in the order asked, whichever
-// holder asks: a page-move draft still being written when the user submits must land before the
-// submission, never after it. A whole save (file and index) is one job.
-let queueTail: Promise<void> = Promise.resolve();
-
-function enqueue<T>(job: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(job);
-  queueTail = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  return run;
-}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -33,20 +21,9 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-function requireYear(year: unknown): number {
-  if (!isWholeNumber(year)) throw new AppException(`The year of a census return must be a whole number, found ${JSON.stringify(year)}`);
-  return year;
-}
-
-// Stored ids and years are checked here too: an index entry may hold anything.
-function fileNameOf(id: unknown, year: unknown): string {
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) throw new AppException(`Invalid census return id: ${JSON.stringify(id)}`);
-  return `submission_${id}_${requireYear(year)}`;
-}
-
 /** The return's year: formData "submissionYear", or the current local year when absent or null. */
 function takeYear(formData: Readonly<CensusFormData>): number {
-  return requireYear(formData.submissionYear ?? new Date().getFullYear());
+  return requireCensusYear(formData.submissionYear ?? new Date().getFullYear());
 }
 
 function parseWhole(value: unknown, what: string): number {
@@ -69,24 +46,12 @@ function parseSectionStatus(value: unknown): Map<number, FormSectionStatus> {
   return statuses;
 }
 
-/** The index entry of a return map just written; a draft, which has no "dateSubmitted", gets now. */
-function indexEntry(file: Readonly<JsonMap>): JsonMap {
-  return {
-    id: file.id,
-    school_name: file.school_name,
-    school_code: file.school_code,
-    submissionYear: file.submissionYear,
-    dateSubmitted: file.dateSubmitted ?? nowLocal().toIsoString(),
-    status: file.status,
-    isSynced: file.isSynced,
-    lastModified: file.lastModified,
-  };
-}
-
 export class SubmissionFormProvider extends ChangeNotifier {
   /** The JSON store; every file of this holder lies in its census folder. */
   readonly storage = new JsonStorageService();
-  readonly indexFileName = INDEX_FILE;
+  /** The census returns on the device: their files, their index and the one queue of census writes. */
+  readonly records = new RecordStore(CENSUS_RECORDS, this.storage);
+  readonly indexFileName = CENSUS_RECORDS.index;
 
   private _currentSubmissionId: string | null = null;
   private _formData: CensusFormData = {};
@@ -158,8 +123,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
   async loadSubmission(id: string, year: number): Promise<boolean> {
     const name = this._getSubmissionFileName(id, year);
     await delay(LOAD_DELAY_MS);
-    await queueTail;
-    const read = await this.storage.readData(name);
+    const read = await this.records.readRecord(name);
     if (read === null) return false;
     const file = asJsonMap(read, 'A census return');
     // Read everything before taking anything, so a bad file leaves the holder as it was.
@@ -222,7 +186,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
    * whole-number year are accepted; anything else throws.
    */
   _getSubmissionFileName(id: string, year: number): string {
-    return fileNameOf(id, year);
+    return censusFileName(id, year);
   }
 
   /**
@@ -232,7 +196,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
    * for earlier census writes, so called from a job it would wait for the job itself.
    */
   runCensusWrite<T>(job: () => Promise<T>): Promise<T> {
-    return enqueue(job);
+    return this.records.run(job);
   }
 
   /**
@@ -269,9 +233,9 @@ export class SubmissionFormProvider extends ChangeNotifier {
     } catch (error) {
       return this.saveFailed(error);
     }
-    return enqueue(async () => {
+    return this.records.run(async (writer) => {
       try {
-        await this.storage.writeData(name, draft);
+        await writer.writeRecord(name, draft);
         await this._updateSubmissionIndex(id, draft);
       } catch (error) {
         return this.saveFailed(error);
@@ -325,9 +289,9 @@ export class SubmissionFormProvider extends ChangeNotifier {
     } catch (error) {
       return this.submitFailed(error);
     }
-    return enqueue(async () => {
+    return this.records.run(async (writer) => {
       try {
-        await this.storage.writeData(name, completed);
+        await writer.writeRecord(name, completed);
         await this._updateSubmissionIndex(id, completed);
       } catch (error) {
         return this.submitFailed(error);
@@ -356,58 +320,28 @@ export class SubmissionFormProvider extends ChangeNotifier {
    * Puts the entry of a return just written into the index: in place of the first entry with its id,
    * else at the end. Other members of the index stay as they are. Call it inside a census write job.
    */
-  async _updateSubmissionIndex(id: string, file: Readonly<JsonMap>): Promise<void> {
-    const read = await this.storage.readData(INDEX_FILE);
-    const index: JsonMap = read === null ? { submissions: [] } : { ...asJsonMap(read, 'The census index') };
-    const list = [...this.entriesOf(index)];
-    const entry = indexEntry(file);
-    const at = list.findIndex((e) => isJsonMap(e) && e.id === id);
-    if (at < 0) list.push(entry);
-    else list[at] = entry;
-    index.submissions = list;
-    await this.storage.writeData(INDEX_FILE, index);
-  }
-
-  private entriesOf(index: JsonMap): unknown[] {
-    const list = index.submissions ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"submissions" of the census index is not a list');
-    return list;
-  }
-
-  /** The index and its entries, or null when there is no index or it has no "submissions". */
-  private async readIndex(): Promise<{ index: JsonMap; list: unknown[] } | null> {
-    const read = await this.storage.readData(INDEX_FILE);
-    if (read === null) return null;
-    const index = asJsonMap(read, 'The census index');
-    if (index.submissions === undefined || index.submissions === null) return null;
-    return { index, list: this.entriesOf(index) };
+  _updateSubmissionIndex(id: string, file: Readonly<JsonMap>): Promise<void> {
+    return this.records.inJob.putEntry(id, censusEntry(file));
   }
 
   /** Every stored return of the device, in index order. Throws on an entry it cannot read. */
   async getAllSubmissions(): Promise<Submission[]> {
-    await queueTail;
-    const read = await this.readIndex();
-    return read ? read.list.map((entry) => Submission.fromJson(entry)) : [];
+    return (await this.records.readEntries()).map((entry) => Submission.fromJson(entry));
   }
 
   /** The stored return as a map, or null when its file is missing or unreadable. */
   async getSubmissionDetails(id: string, year: number): Promise<JsonMap | null> {
-    const name = this._getSubmissionFileName(id, year);
-    await queueTail;
-    const read = await this.storage.readData(name);
+    const read = await this.records.readRecord(this._getSubmissionFileName(id, year));
     return read === null ? null : asJsonMap(read, 'A census return');
   }
 
   /** Removes the first index entry with the id, then its file. True when an entry was removed. */
   deleteSubmission(id: string): Promise<boolean> {
-    return enqueue(async () => {
+    return this.records.run(async (writer) => {
       try {
-        const read = await this.readIndex();
-        const at = read ? read.list.findIndex((e) => isJsonMap(e) && e.id === id) : -1;
-        if (!read || at < 0) return false;
-        const year = (read.list[at] as JsonMap).submissionYear;
-        await this.storage.writeData(INDEX_FILE, { ...read.index, submissions: read.list.filter((_, i) => i !== at) });
-        await this.storage.deleteFile(fileNameOf(id, year));
+        const [removed] = (await writer.removeEntries(id)) ?? [];
+        if (!removed) return false;
+        await writer.deleteRecord(censusFileName(id, removed.submissionYear));
         return true;
       } catch (error) {
         console.log(`Error deleting submission: ${errorText(error)}`);
@@ -418,20 +352,15 @@ export class SubmissionFormProvider extends ChangeNotifier {
 
   /** Marks the first index entry with the id as uploaded, then its file when there is one. */
   markSubmissionSynced(id: string): Promise<boolean> {
-    return enqueue(async () => {
+    return this.records.run(async (writer) => {
       try {
-        const read = await this.readIndex();
-        const at = read ? read.list.findIndex((e) => isJsonMap(e) && e.id === id) : -1;
-        if (!read || at < 0) return false;
-        const entry: JsonMap = { ...(read.list[at] as JsonMap), isSynced: true, status: 'synced' };
-        const list = [...read.list];
-        list[at] = entry;
-        await this.storage.writeData(INDEX_FILE, { ...read.index, submissions: list });
-        const name = fileNameOf(id, entry.submissionYear);
-        const file = await this.storage.readData(name);
+        const entry = await writer.patchEntry(id, { isSynced: true, status: 'synced' });
+        if (!entry) return false;
+        const name = censusFileName(id, entry.submissionYear);
+        const file = await writer.readRecord(name);
         if (file !== null) {
           const marked = { ...asJsonMap(file, 'A census return'), isSynced: true, status: 'synced', syncedDate: nowLocal().toIsoString() };
-          await this.storage.writeData(name, marked);
+          await writer.writeRecord(name, marked);
         }
         return true;
       } catch (error) {

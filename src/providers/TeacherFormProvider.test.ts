@@ -1,4 +1,4 @@
-import { teacherJson } from '../models/recordFixtures';
+import { teacherJson } from '../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { TeacherFormProvider } from './TeacherFormProvider';
@@ -52,16 +52,17 @@ describe('getTeachersForSchool', () => {
     expect(idsOf(await new TeacherFormProvider().getTeachersForSchool('SC001'))).toEqual(['2']);
   });
 
-  it.each([
-    ['no index', undefined, false],
-    ['an index without "teachers"', { learners: [] }, false],
-    ['"teachers" that is not a list', { teachers: 'SC001' }, true],
-    ['an entry that is not an object', { teachers: [null, entry('1')] }, true],
-  ])('gives no staff for %s', async (_name, index, reported) => {
+  // A damaged index is rebuilt from the staff files; a bad entry is passed over, not the whole list.
+  it.each<[string, unknown, string[]]>([
+    ['no index', undefined, []],
+    ['an index without "teachers"', { learners: [] }, []],
+    ['"teachers" that is not a list', { teachers: 'SC001' }, ['1']],
+    ['an entry that is not an object', { teachers: [null, entry('1')] }, ['1']],
+  ])('reads %s without failing the whole list', async (_name, index, ids) => {
     await seedTeacher('1');
     if (index !== undefined) await seedIndex(index);
-    expect(await new TeacherFormProvider().getTeachersForSchool('SC001')).toEqual([]);
-    expect(logged().some((l) => l.startsWith('Error getting teachers for school: '))).toBe(reported);
+    expect(idsOf(await new TeacherFormProvider().getTeachersForSchool('SC001'))).toEqual(ids);
+    expect(logged().filter((l) => l.startsWith('Error getting teachers for school: '))).toEqual([]);
   });
 
   it('reads the files concurrently', async () => {

@@ -1,22 +1,18 @@
 import { Teacher } from '../models/Teacher';
+import { RecordStore } from '../services/records/RecordStore';
+import { TEACHER_RECORDS } from '../services/records/recordKinds';
 import { errorText } from '../utils/AppException';
 import { RecordFormProvider } from './RecordFormProvider';
-import { readSchoolRecords, type RecordShelf } from './readSchoolRecords';
 
-const SHELF: RecordShelf<Teacher> = {
-  index: 'teachers_index',
-  listKey: 'teachers',
-  flags: { isTeacher: true },
-  fileName: (id) => `teacher_${id}`,
-  parse: (id, content) => {
-    try {
-      return Teacher.fromJson(content);
-    } catch (error) {
-      console.log(`Error loading teacher ${id}: ${errorText(error)}`);
-      return null;
-    }
-  },
-};
+/** A staff file's record, or null (with a console line) for one that does not read as a staff record. */
+function parseTeacher(id: string, content: unknown): Teacher | null {
+  try {
+    return Teacher.fromJson(content);
+  } catch (error) {
+    console.log(`Error loading teacher ${id}: ${errorText(error)}`);
+    return null;
+  }
+}
 
 /** The staff member being added or edited, and the reads of a school's staff. */
 export class TeacherFormProvider extends RecordFormProvider {
@@ -37,7 +33,7 @@ export class TeacherFormProvider extends RecordFormProvider {
    */
   async getTeachersForSchool(schoolCode: string): Promise<Teacher[]> {
     try {
-      return await readSchoolRecords(this._storage, SHELF, schoolCode);
+      return await new RecordStore(TEACHER_RECORDS, this._storage).readSchool(schoolCode, parseTeacher);
     } catch (error) {
       console.log(`Error getting teachers for school: ${errorText(error)}`);
       return [];

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { platform } from '../platform/platform';
+import { hasUserData, readShowHome } from '../services/AppSettings';
 import { LoginScreen } from './auth/LoginScreen';
 
 /**
@@ -10,14 +10,12 @@ import { LoginScreen } from './auth/LoginScreen';
  * first screen, so the sign-in start never pays for them.
  */
 async function readInitialScreen(): Promise<ReactNode> {
-  const prefs = platform().preferences;
-  const showHome = (await prefs.getBool('showHome')) ?? false;
-  const userData = await prefs.getString('user_data');
-  if (showHome !== true) {
+  const [showHome, signedIn] = await Promise.all([readShowHome(), hasUserData()]);
+  if (!showHome) {
     const { OnboardingScreen } = await import('./onboarding/OnboardingScreen');
     return <OnboardingScreen />;
   }
-  if (userData === null) return <LoginScreen />;
+  if (!signedIn) return <LoginScreen />;
   const { MainScreen } = await import('./main/MainScreen');
   return <MainScreen />;
 }

@@ -147,6 +147,30 @@ describe('the 30-second limit', () => {
     expect(await request).toMatchObject({ name: 'TimeoutError' });
   });
 
+  it('covers reading the body: headers in time, then a body that stalls, fail at 30 seconds', async () => {
+    vi.useFakeTimers();
+    let cancelled = false;
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"learners": ['));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    // Unlike the browser's own, a stub's body does not stop when the request's signal aborts.
+    stubFetch(() => new Response(stalled, { status: 200, headers: { 'content-type': 'application/json' } }));
+    let settled = false;
+    const request = api.getData('download-learners').catch((e: unknown) => e).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await request).toMatchObject({ name: 'TimeoutError' });
+    expect(cancelled).toBe(true);
+  });
+
   it('reads a probe without an answer after 30 seconds as offline', async () => {
     vi.useFakeTimers();
     stubFetch(hang);

@@ -1,8 +1,8 @@
 import { API_BASE_URL, PROBE_URL } from '../config';
 import { platform } from '../platform/platform';
+import { TOKEN_KEY } from './AppSettings';
 import { AppException } from '../utils/AppException';
 
-export const TOKEN_KEY = 'token';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A server answer: its status and its body as text. */
@@ -28,6 +28,38 @@ async function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Prom
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The body's bytes, or the signal's reason once it aborts. Browsers stop a body read when the
+ * request's signal aborts, but not every fetch does, and a server that stalls after the headers
+ * must not hold the app past its limit; the body is cancelled so the connection is let go.
+ */
+async function readBytes(response: Response, signal: AbortSignal): Promise<Uint8Array> {
+  signal.throwIfAborted();
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const onAbort = () => void reader.cancel(signal.reason).catch(() => undefined);
+  signal.addEventListener('abort', onAbort, { once: true });
+  const chunks: Uint8Array[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      // A cancelled read ends as done; the limit's reason is what the caller should see.
+      signal.throwIfAborted();
+      if (done) break;
+      chunks.push(value);
+    }
+  } finally {
+    signal.removeEventListener('abort', onAbort);
+  }
+  const bytes = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** The server client: JSON requests to the base address with the bearer token, 30 seconds each. */
@@ -115,7 +147,7 @@ export class ApiService {
         redirect: 'error',
       });
       // JSON is UTF-8 whatever the answer's content type says (or leaves out).
-      const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      const text = new TextDecoder('utf-8').decode(await readBytes(response, signal));
       return { statusCode: response.status, body: text };
     });
   }

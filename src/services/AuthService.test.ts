@@ -196,31 +196,34 @@ describe('logout', () => {
   });
 
   it.each([
-    ['never set', undefined, ['To be deleted: null']],
-    ['set while the folder is gone', ROOT_FOLDER, [`To be deleted: ${ROOT_FOLDER}`, `Directory does not exist: ${ROOT_FOLDER}`]],
-  ])('signs out when "main-folder" was %s', async (_case, folder, expected) => {
+    ['never stored', undefined, []],
+    ['the private folder itself', 'file:///data/user/0/org.sefta.app/files/', ['file:///data/user/0/org.sefta.app/files/']],
+    ['a folder elsewhere', 'file:///sdcard/Documents/', ['file:///sdcard/Documents/']],
+    ['a look-alike', 'file:///data/user/0/org.sefta.app/files/sefta/../', ['file:///data/user/0/org.sefta.app/files/sefta/../']],
+  ])('deletes the app\'s own folder, and only that, when "main-folder" is %s', async (_case, folder, refused) => {
+    await signedInWithRecords();
+    if (folder === undefined) p.preferences.values.delete('main-folder');
+    else p.preferences.values.set('main-folder', folder);
+    const rmdir = vi.spyOn(p.files, 'rmdir');
+    lines.length = 0;
+    await auth.logout();
+    expect(rmdir.mock.calls).toEqual([['sefta']]);
+    expect(p.files.files.size).toBe(0);
+    expect(auth.currentUser).toBeNull();
+    expect(lines).toEqual([
+      `To be deleted: ${ROOT_FOLDER}`,
+      ...refused.map((f) => `Not deleting a directory that is not the app's data folder: ${f}`),
+      `Directory deleted: ${ROOT_FOLDER}`,
+    ]);
+  });
+
+  it('signs out when the data folder is already gone', async () => {
     serve(answer(signIn));
     await auth.login('amina', PASSWORD);
-    if (folder) p.preferences.values.set('main-folder', folder);
     lines.length = 0;
     await auth.logout();
     expect(auth.currentUser).toBeNull();
-    expect(lines).toEqual(expected);
-  });
-
-  it.each([
-    ['the private folder itself', 'file:///data/user/0/org.sefta.app/files/'],
-    ['a folder elsewhere', 'file:///sdcard/Documents/'],
-    ['a look-alike', 'file:///data/user/0/org.sefta.app/files/sefta/../'],
-  ])('deletes nothing when "main-folder" holds %s', async (_case, folder) => {
-    await signedInWithRecords();
-    p.preferences.values.set('main-folder', folder);
-    const rmdir = vi.spyOn(p.files, 'rmdir');
-    await auth.logout();
-    expect(rmdir).not.toHaveBeenCalled();
-    expect(p.files.files.size).toBe(1);
-    expect(lines).toContain(`Not deleting a directory that is not the app's data folder: ${folder}`);
-    expect(auth.currentUser).toBeNull();
+    expect(lines).toEqual([`To be deleted: ${ROOT_FOLDER}`, `Directory does not exist: ${ROOT_FOLDER}`]);
   });
 
   it('fails the sign-out when the data folder cannot be deleted, so the user can retry', async () => {
@@ -232,6 +235,12 @@ describe('logout', () => {
     expect(auth.isLoading).toBe(false);
     expect(auth.currentUser?.name).toBe('Amina Bello');
     expect(p.files.files.size).toBe(1);
+    // Still signed in on the next start too: nothing of the sign-in is forgotten.
+    expect(p.credentials.values.has('token')).toBe(true);
+    expect([...p.preferences.values.keys()]).toEqual(expect.arrayContaining(['token_expires_at', 'user_data', 'school']));
+    const restarted = new AuthService(new ApiService({ baseUrl: BASE, probeUrl: PROBE }));
+    await restarted.initialize();
+    expect(restarted.currentUser?.name).toBe('Amina Bello');
     expect(lines).toEqual([`To be deleted: ${ROOT_FOLDER}`, 'Error deleting directory: Error: disk busy', 'Logout error: Error: disk busy']);
 
     await auth.logout();

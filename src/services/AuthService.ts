@@ -4,11 +4,9 @@ import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 import { ApiService } from './ApiService';
-import { MAIN_FOLDER, MAIN_FOLDER_KEY, appMainFolderUri } from './JsonStorageService';
+import { MAIN_FOLDER_KEY, SCHOOL_KEY, TOKEN_EXPIRES_AT_KEY, USER_DATA_KEY } from './AppSettings';
+import { MAIN_FOLDER, appMainFolderUri } from './JsonStorageService';
 
-export const USER_DATA_KEY = 'user_data';
-export const SCHOOL_KEY = 'school';
-export const TOKEN_EXPIRES_AT_KEY = 'token_expires_at';
 
 /** Everything a sign-in answer must hold, checked before anything is stored. */
 interface SignIn {
@@ -119,20 +117,20 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
-   * Forgets the sign-in and deletes the local data folder. Raises (with `error` "Failed to logout")
-   * when any step fails, the deletion included, so the user can try again.
+   * Deletes the local data folder, then forgets the sign-in. Raises (with `error` "Failed to logout")
+   * when any step fails; a failed deletion leaves the user signed in, so they can try again.
    */
   async logout(): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiService.clearToken();
       const prefs = platform().preferences;
+      // The records go first: while any of them is left, the user stays signed in and can retry,
+      // so the next school's user never finds them.
+      await this.deleteDataFolder(await prefs.getString(MAIN_FOLDER_KEY));
+      await this.apiService.clearToken();
+      await prefs.remove(TOKEN_EXPIRES_AT_KEY);
       await prefs.remove(USER_DATA_KEY);
       await prefs.remove(SCHOOL_KEY);
-      await prefs.remove(TOKEN_EXPIRES_AT_KEY);
-      const folder = await prefs.getString(MAIN_FOLDER_KEY);
-      console.log(`To be deleted: ${folder}`);
-      if (folder !== null) await this.deleteDataFolder(folder);
       this._currentUser = null;
       this.setLoading(false);
     } catch (error) {
@@ -143,12 +141,14 @@ export class AuthService extends ChangeNotifier {
     }
   }
 
-  private async deleteDataFolder(folder: string): Promise<void> {
-    // A stored address is outside input: only the app's own data folder is ever deleted.
-    if (folder !== (await appMainFolderUri())) {
-      console.log(`Not deleting a directory that is not the app's data folder: ${folder}`);
-      return;
-    }
+  /**
+   * Deletes the app's own data folder, wherever "main-folder" points or whether it was stored at all:
+   * a stored address is outside input, and only the app's own folder is ever deleted.
+   */
+  private async deleteDataFolder(stored: string | null): Promise<void> {
+    const folder = await appMainFolderUri();
+    console.log(`To be deleted: ${folder}`);
+    if (stored !== null && stored !== folder) console.log(`Not deleting a directory that is not the app's data folder: ${stored}`);
     const files = platform().files;
     try {
       if (!(await files.exists(MAIN_FOLDER))) {

@@ -206,6 +206,18 @@ describe('deleting', () => {
     expect(await store.deleteFile('t', { isTeacher: true })).toBe(false);
   });
 
+  // The temp file goes first: were the record file deleted first, a failure would leave the older temp content to come back.
+  it.each([
+    ['the temp file', /t\.json\.tmp$/],
+    ['the record file, after its temp file', /t\.json$/],
+  ])('keeps the record as it was when deleting %s fails', async (_case, path) => {
+    await store.writeData('t', { v: 1 }, { isTeacher: true });
+    p.files.files.set('sefta/teachers/t.json.tmp', '{"v":0}');
+    p.files.failNext('deleteFile', { path });
+    expect(await store.deleteFile('t', { isTeacher: true })).toBe(false);
+    expect(await store.readData('t', { isTeacher: true })).toEqual({ v: 1 });
+  });
+
   it('has no parameters folder to delete in', async () => {
     await store.writeData('parameters', {}, { isParameter: true });
     expect(await store.deleteFile('parameters')).toBe(false);

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { MAIN_FOLDER_KEY } from './AppSettings';
 import type { FileStore } from '../platform/ports';
 import { errorText } from '../utils/AppException';
 
@@ -6,7 +7,6 @@ import { errorText } from '../utils/AppException';
 export const MAIN_FOLDER = 'sefta';
 
 /** Preference holding the product folder's absolute address; sign-out reads it. */
-export const MAIN_FOLDER_KEY = 'main-folder';
 
 /** The value "main-folder" holds for a private folder at `rootUri`: the address, then "/sefta/". */
 export function mainFolderUri(rootUri: string): string {
@@ -97,6 +97,9 @@ function encode(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** What a read found: no file, the decoded value, or a file that exists and does not decode. */
+export type StoredRead = { state: 'missing' } | { state: 'read'; value: unknown } | { state: 'unreadable'; error: unknown };
+
 async function readJson(files: FileStore, path: string): Promise<unknown> {
   const tmp = `${path}.tmp`;
   // After a failed read or decode: a temp file left by a write cut short may hold the latest content.
@@ -146,29 +149,72 @@ export class JsonStorageService {
     return platform().files.rootUri();
   }
 
-  /** Makes sure the main and kind folders exist and gives the file's path; the file itself is not created. */
-  private async _getFile(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
-    // Names come from record ids; a separator would reach outside the kind folder.
-    if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
+  /** Makes sure the main and kind folders exist and gives the kind folder's path. */
+  private async _getFolder(flags: StorageFlags): Promise<{ files: FileStore; folder: string }> {
     const files = platform().files;
     await ensureFolder(files, MAIN_FOLDER, async () => {
       await platform().preferences.setString(MAIN_FOLDER_KEY, mainFolderUri(await this._localPath()));
     });
     const folder = `${MAIN_FOLDER}/${kindFolder(flags)}`;
     await ensureFolder(files, folder);
+    return { files, folder };
+  }
+
+  /** Makes sure the main and kind folders exist and gives the file's path; the file itself is not created. */
+  private async _getFile(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
+    // Names come from record ids; a separator would reach outside the kind folder.
+    if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
+    const { files, folder } = await this._getFolder(flags);
     return { files, path: `${folder}/${name}.json` };
   }
 
   /** The decoded value, or null when the file is missing or unreadable. Never raises. */
   async readData(name: string, flags: StorageFlags = {}): Promise<unknown | null> {
+    const read = await this.readStored(name, flags);
+    return read.state === 'read' ? read.value : null;
+  }
+
+  /**
+   * As `readData`, telling a missing file from one that cannot be read or decoded (with the same
+   * console line). A file holding JSON null reads as missing, as it does for `readData`.
+   */
+  async readStored(name: string, flags: StorageFlags = {}): Promise<StoredRead> {
     try {
       const { files, path } = await this._getFile(name, flags);
       await writesSettled(path);
-      return await readJson(files, path);
+      const value = await readJson(files, path);
+      return value === null ? { state: 'missing' } : { state: 'read', value };
     } catch (error) {
       console.log(`Error reading data: ${errorText(error)}`);
-      return null;
+      return { state: 'unreadable', error };
     }
+  }
+
+  /**
+   * The names (without ".json") of the files in the kind's folder, including those only a left-over
+   * temp file holds, as a read would find them. A missing folder has none and is not made.
+   */
+  async listNames(flags: StorageFlags = {}): Promise<string[]> {
+    const files = platform().files;
+    const folder = `${MAIN_FOLDER}/${kindFolder(flags)}`;
+    if (!(await files.exists(folder))) return [];
+    const names = new Set<string>();
+    for (const file of await files.list(folder)) {
+      const name = /^(.+)\.json(\.tmp)?$/.exec(file);
+      if (name && (!name[2] || !files.atomicWrites)) names.add(name[1]);
+    }
+    return [...names];
+  }
+
+  /** Moves the file (and a left-over temp file of it) to another name in its folder, for keeping. */
+  async setAside(name: string, asideName: string, flags: StorageFlags = {}): Promise<void> {
+    const { files, path } = await this._getFile(name, flags);
+    const { path: aside } = await this._getFile(asideName, flags);
+    await serialised(path, async () => {
+      if (await files.exists(path)) await files.rename(path, aside);
+      const tmp = `${path}.tmp`;
+      if (!files.atomicWrites && (await files.exists(tmp))) await files.rename(tmp, `${aside}.tmp`);
+    });
   }
 
   /** Replaces the file with the value as compact JSON. Failures, including values JSON cannot hold, reach the caller. */

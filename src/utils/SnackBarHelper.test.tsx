@@ -70,6 +70,24 @@ describe('SnackBarHelper', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('ending a loading message takes that one away, shown or waiting, and no other', () => {
+    const shownLoading = SnackBarHelper.showLoading('Checking...');
+    act(() => void SnackBarHelper.showLoading('Uploading...'));
+    act(() => shownLoading.end());
+    expect(shown()).toEqual(['Uploading...']);
+    act(() => shownLoading.end());
+    expect(shown()).toEqual(['Uploading...']);
+    act(() => snackBarQueue.clear());
+
+    act(() => SnackBarHelper.showSuccess('Saved'));
+    const waiting = SnackBarHelper.showLoading('Loading submission...');
+    act(() => void SnackBarHelper.showLoading('Other work...'));
+    act(() => waiting.end());
+    expect(shown()).toEqual(['Saved']);
+    advance(3000);
+    expect(shown()).toEqual(['Other work...']);
+  });
+
   it('a replaced bar does not cut the time of the one that replaced it', () => {
     act(() => SnackBarHelper.showSuccess('first'));
     advance(2000);

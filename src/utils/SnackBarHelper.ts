@@ -37,9 +37,19 @@ class SnackBarQueue {
 
   current = (): SnackBarEntry | null => this.bars[0] ?? null;
 
-  add(entry: Omit<SnackBarEntry, 'id'>): void {
-    this.bars.push({ ...entry, id: this.nextId++ });
+  add(entry: Omit<SnackBarEntry, 'id'>): number {
+    const id = this.nextId++;
+    this.bars.push({ ...entry, id });
     if (this.bars.length === 1) this.showFront();
+    return id;
+  }
+
+  /** Takes one bar away, shown or waiting; the next one comes up if it was shown. */
+  remove(id: number): void {
+    const i = this.bars.findIndex((b) => b.id === id);
+    if (i < 0) return;
+    this.bars.splice(i, 1);
+    if (i === 0) this.showFront();
   }
 
   hideCurrent(): void {
@@ -96,6 +106,12 @@ function showSnackBar(kind: Exclude<SnackBarKind, 'loading'>, message: string, d
   }
 }
 
+/** A loading message asked for with `showLoading`. */
+export interface LoadingMessage {
+  /** Ends this message at once, shown or still waiting (its work is over); no effect once it is gone. */
+  end(): void;
+}
+
 /** Short coloured messages at the bottom of the screen; one `SnackBarHost` shows them. Never raises. */
 export const SnackBarHelper = {
   /** Red, 4 s unless `duration` (ms) says otherwise; replaces the bar shown. */
@@ -110,12 +126,17 @@ export const SnackBarHelper = {
   showInfo(message: string): void {
     showSnackBar('info', message, 3000);
   },
-  /** Blue with a spinner, up to 60 s; waits behind the bar shown. The caller ends it with `hide`. */
-  showLoading(message: string): void {
+  /**
+   * Blue with a spinner, up to 60 s; waits behind the bar shown. The caller ends it with `hide`, or,
+   * before telling of a failure, with `end` on what this returns: the error must not wait behind it.
+   */
+  showLoading(message: string): LoadingMessage {
     try {
-      snackBarQueue.add({ kind: 'loading', message, duration: 60_000, tablet: isTablet() });
+      const id = snackBarQueue.add({ kind: 'loading', message, duration: 60_000, tablet: isTablet() });
+      return { end: () => snackBarQueue.remove(id) };
     } catch (e) {
       console.log('SnackBarHelper: Failed to show loading snackbar - ' + String(e));
+      return { end: () => {} };
     }
   },
   /** Hides the bar shown at once (and a loading message still waiting behind it); the next one comes up. */

@@ -1,4 +1,5 @@
 import { installMemoryPlatform } from '../platform/memory';
+import { saveDarkMode } from '../services/AppSettings';
 import { ThemeProvider } from './ThemeProvider';
 
 describe('ThemeProvider', () => {
@@ -9,7 +10,7 @@ describe('ThemeProvider', () => {
     vi.spyOn(p.preferences, 'setBool').mockImplementationOnce(
       (key, value) => new Promise<void>((resolve) => (finishWrite = () => void setBool(key, value).then(resolve))),
     );
-    const theme = new ThemeProvider(true);
+    const theme = new ThemeProvider(true, saveDarkMode);
     const heard = vi.fn();
     theme.addListener(heard);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { platform } from '../platform/platform';
+import { appInfo } from '../services/device';
 
 /** "App Version" and, once the platform answers, "v1.2.3 (45)". */
 export function AppVersionInfo() {
@@ -9,8 +9,8 @@ export function AppVersionInfo() {
 
   useEffect(() => {
     let live = true;
-    platform()
-      .appInfo.getInfo()
+    appInfo()
+      .getInfo()
       .then(({ version, build }) => {
         if (live) setLine(`v${version} (${build})`);
       })

@@ -50,7 +50,7 @@ form.saveForm = async () => {
 createRoot(document.getElementById('root')).render(
   h(
     HolderProvider,
-    { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), holder(SubmissionFormProvider, () => form, false)] },
+    { holders: [holder(ThemeProvider, () => new ThemeProvider(false, async () => {})), holder(SubmissionFormProvider, () => form, false)] },
     h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(SubmissionFormScreen) }), h(SnackBarHost)),
   ),
 );

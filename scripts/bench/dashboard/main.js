@@ -1,6 +1,6 @@
 // The dashboard's reads: a school's learners and staff through their holders on the Capacitor web
 // adapter, against the same files read in one IndexedDB transaction.
-import { learnerJson, teacherJson } from '../../../src/models/recordFixtures.ts';
+import { learnerJson, teacherJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { setPlatform } from '../../../src/platform/platform.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';

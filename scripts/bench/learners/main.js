@@ -7,7 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import SchoolIcon from '@mui/icons-material/School';
-import { learnerJson } from '../../../src/models/recordFixtures.ts';
+import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { NavigatorHost, useNavigator } from '../../../src/navigation/index.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';

@@ -1,7 +1,8 @@
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonStorageService, MAIN_FOLDER_KEY } from '../../services/JsonStorageService';
+import { MAIN_FOLDER_KEY } from '../../services/AppSettings';
+import { JsonStorageService } from '../../services/JsonStorageService';
 import { installMemoryPlatform, type MemoryPlatform } from '../memory';
 import { setPlatform } from '../platform';
 import { CapacitorFileStore } from './CapacitorFileStore';
@@ -50,5 +51,19 @@ describe('CapacitorFileStore folders', () => {
     expect(await files.exists('sefta/learners')).toBe(true);
     // "main-folder" is recorded again only when the data folder itself was made anew.
     expect(memory.preferences.values.get(MAIN_FOLDER_KEY)).toBe(mainFolder);
+  });
+});
+
+describe('CapacitorFileStore writes on the web', () => {
+  it('leaves entries the plugin reads as its own, makes a missing folder, and refuses to write over a folder', async () => {
+    await files.mkdir('sefta/learners');
+    await files.writeText('sefta/learners/a.json', '{"n":1}');
+    await files.writeText('sefta/learners/a.json', '{"n":2}');
+    await files.writeText('sefta/new/b.json', 'x');
+    const read = (path: string) => plugin.readFile({ directory: 'DATA' as never, path, encoding: 'utf8' as never }).then((r) => r.data);
+    expect(await read('sefta/learners/a.json')).toBe('{"n":2}');
+    expect(await read('sefta/new/b.json')).toBe('x');
+    expect((await plugin.readdir({ directory: 'DATA' as never, path: 'sefta/learners' })).files.map((f) => f.name)).toEqual(['a.json']);
+    await expect(files.writeText('sefta/learners', 'x')).rejects.toThrow('The supplied path is a directory.');
   });
 });

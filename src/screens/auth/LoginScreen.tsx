@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -14,7 +14,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useNavigator } from '../../navigation';
-import { platform } from '../../platform/platform';
+import { readSavedUsername, saveUsername } from '../../services/AppSettings';
 import { AuthService } from '../../services/AuthService';
 import { useWatch } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
@@ -24,11 +24,11 @@ import { ColorShades } from '../../utils/ColorShades';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { AppVersionInfo } from '../../widgets/AppVersionInfo';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 // Everything behind sign-in stays out of the start-up bundle; it is fetched while the server answers.
 const loadMainScreen = () => import('../main/MainScreen');
 
-const SAVED_USERNAME_KEY = 'saved_username';
 
 function getCopyrightText(): string {
   return AppConstants.copyrightText;
@@ -50,31 +50,26 @@ export function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
   // Messages show only after LOGIN is pressed, and stay until it is pressed again.
   const [errors, setErrors] = useState<FieldErrors>({ username: null, password: null });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const isTablet = width >= 600;
   const logoSize = !isTablet ? 120 : width > height ? 100 : 180;
   const fontSize = isTablet ? 18 : 16;
 
   useEffect(() => {
-    mounted.current = true;
     const loadSavedUsername = async () => {
-      const saved = await platform().preferences.getString(SAVED_USERNAME_KEY);
+      const saved = await readSavedUsername();
       if (mounted.current && saved) {
         setUsername(saved);
         setRememberMe(true);
       }
     };
     void loadSavedUsername();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const saveCredentials = async () => {
     // Only the username is ever remembered, never the password.
-    if (rememberMe) await platform().preferences.setString(SAVED_USERNAME_KEY, username);
-    else await platform().preferences.remove(SAVED_USERNAME_KEY);
+    await saveUsername(rememberMe ? username : null);
   };
 
   const login = async () => {

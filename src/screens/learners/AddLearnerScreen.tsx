@@ -1,30 +1,168 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import type { JsonMap } from '../../models/jsonFields';
+import { alpha } from '@mui/material/styles';
 import type { Learner } from '../../models/Learner';
-import { useRoute } from '../../navigation';
+import { LEARNER_STEP_TITLES } from '../../models/learnerFields';
+import { useNavigator, useRoute } from '../../navigation';
+import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
+import { HolderProvider, holder as holderOf, useHolder } from '../../state/providers';
+import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
+import { FormPager, type PagerPage } from '../../widgets/FormPager';
+import { afterNextFrame } from '../submissions/form_sections/frames';
+import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
+import { ContactInfoSection } from './form_sections/ContactInfoSection';
+import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
+import { LEARNER_LOOK, filledButton } from './form_sections/learnerFormLook';
+import { PersonalInfoSection } from './form_sections/PersonalInfoSection';
+import { StepFormKey, useLearnerState } from './form_sections/useStepForm';
+import { LearnerConfirmDialog, LearnerSuccessDialog, type SuccessChoice } from './LearnerSubmitDialogs';
+import { LearnerStepIndicator } from './LearnerStepIndicator';
 
 export interface AddLearnerScreenProps {
-  schoolData: JsonMap;
+  /** The school map the learner list hands over. */
+  schoolData: Readonly<Record<string, unknown>>;
+  /** The learner to edit; none to add one. */
   learner?: Learner | null;
 }
 
-/** Adds a learner, or edits the one given; the four steps arrive with the learner form. */
-export function AddLearnerScreen({ learner }: AddLearnerScreenProps) {
-  const route = useRoute();
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * Adding a learner, or editing one not yet uploaded, in four steps. The screen brings its own form
+ * holder, made with its route and disposed with it, so every visit starts empty; leaving discards
+ * what was typed.
+ */
+export function AddLearnerScreen({ schoolData, learner = null }: AddLearnerScreenProps) {
+  const [holders] = useState(() => [holderOf(LearnerFormProvider, () => new LearnerFormProvider())]);
   return (
-    <AppBar position="sticky" elevation={0}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-          {learner ? 'Edit Learner' : 'Add New Learner'}
+    <HolderProvider holders={holders}>
+      <LearnerForm schoolData={schoolData} learner={learner} />
+    </HolderProvider>
+  );
+}
+
+function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<string, unknown>>; learner: Learner | null }) {
+  const form = useHolder(LearnerFormProvider);
+  const nav = useNavigator();
+  const route = useRoute();
+  const tablet = useScreenSize().width > 600;
+  const editing = learner !== null;
+  const [formKeys] = useState(() => LEARNER_STEP_TITLES.map(() => new StepFormKey()));
+  const last = LEARNER_STEP_TITLES.length - 1;
+
+  const step = Math.min(Math.max(useLearnerState((h) => h.currentStep), 0), last);
+  const submitting = useLearnerState((h) => h.isSubmitting);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!visited.has(step)) setVisited(new Set(visited).add(step));
+
+  // The form is filled once the first frame is on screen, as the steps expect.
+  const start = useRef({ schoolData, learner });
+  useEffect(() => afterNextFrame(() => form.initForm(start.current.schoolData, start.current.learner)), [form]);
+
+  const next = () => {
+    if (!formKeys[form.currentStep]?.validate()) return;
+    if (form.currentStep < last) form.setCurrentStep(form.currentStep + 1);
+  };
+  const back = () => {
+    if (form.currentStep > 0) form.setCurrentStep(form.currentStep - 1);
+  };
+
+  const submit = async () => {
+    const confirmed = await nav.push<boolean>(<LearnerConfirmDialog editing={editing} />, { kind: 'dialog', dismissible: true, name: 'learner-confirm' });
+    if (confirmed !== true || !route.isOpen()) return;
+    const saved = await form.submitForm();
+    if (!route.isOpen()) return;
+    if (!saved) {
+      if (form.errorMessage !== null) SnackBarHelper.showError(form.errorMessage);
+      return;
+    }
+    SnackBarHelper.showSuccess(editing ? 'Learner record updated successfully' : 'Learner record saved successfully');
+    const choice = await nav.push<SuccessChoice>(<LearnerSuccessDialog editing={editing} tablet={tablet} />, { kind: 'dialog', dismissible: false, name: 'learner-saved' });
+    if (choice === 'back') route.close();
+    else if (choice === 'again') form.resetForm();
+  };
+
+  const schoolLevel = text(schoolData.school_level);
+  const pages = useMemo<PagerPage[]>(
+    () => [
+      { key: 'personal', keepAlive: true, render: () => <PersonalInfoSection isTablet={tablet} formKey={formKeys[0]} /> },
+      { key: 'contact', keepAlive: true, render: () => <ContactInfoSection isTablet={tablet} formKey={formKeys[1]} /> },
+      { key: 'guardian', keepAlive: true, render: () => <GuardianInfoSection isTablet={tablet} formKey={formKeys[2]} /> },
+      { key: 'academic', keepAlive: true, render: () => <AcademicInfoSection isTablet={tablet} schoolLevel={schoolLevel} formKey={formKeys[3]} /> },
+    ],
+    [tablet, formKeys, schoolLevel],
+  );
+
+  const buttonSize = tablet ? { minWidth: 120, minHeight: 50 } : { minWidth: 100, minHeight: 48 };
+  const spinner = <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Saving" />;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <BackTitleBar
+        title={editing ? 'Edit Learner' : 'Add New Learner'}
+        elevation={0}
+        sx={{ bgcolor: LEARNER_LOOK.primary, flexShrink: 0 }}
+        titleSx={{ fontWeight: 600, fontSize: tablet ? 22 : 19 }}
+      />
+      <Box sx={{ px: 2, py: tablet ? 2 : 1.5, textAlign: 'center', bgcolor: alpha(LEARNER_LOOK.primary, 0.08), flexShrink: 0 }}>
+        <Typography sx={{ color: LEARNER_LOOK.primary, fontWeight: 700, fontSize: tablet ? 22 : 19, overflowWrap: 'anywhere' }}>
+          {schoolData.school_name === undefined || schoolData.school_name === null ? 'Unknown School' : String(schoolData.school_name)}
         </Typography>
-      </Toolbar>
-    </AppBar>
+        <Typography sx={{ fontSize: tablet ? 15 : 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          {`Code: ${text(schoolData.school_code)} | Level: ${text(schoolData.school_level)}`}
+        </Typography>
+      </Box>
+      <LearnerStepIndicator titles={LEARNER_STEP_TITLES} current={step} tablet={tablet} />
+      <FormPager pages={pages} current={step} visited={visited} />
+      <Box
+        role="toolbar"
+        aria-label="Step navigation"
+        {...SNACKBAR_ABOVE}
+        sx={{ display: 'flex', justifyContent: 'space-between', p: tablet ? 2 : 1.5, borderTop: 1, borderColor: 'divider', flexShrink: 0 }}
+      >
+        {step === 0 ? (
+          <Box sx={{ width: 100 }} />
+        ) : (
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={submitting}
+            onClick={back}
+            aria-label="Back to the previous step"
+            sx={{ ...buttonSize, fontWeight: 700, fontSize: 19, textTransform: 'none', bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
+          >
+            Back
+          </Button>
+        )}
+        {step === last ? (
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={submitting}
+            aria-label={editing ? 'Update' : 'Submit'}
+            onClick={() => void submit()}
+            sx={{ ...filledButton('green'), ...buttonSize }}
+          >
+            {submitting ? spinner : editing ? 'Update' : 'Submit'}
+          </Button>
+        ) : (
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={submitting}
+            onClick={next}
+            sx={{ ...filledButton('primary'), ...buttonSize }}
+          >
+            {submitting ? spinner : 'Next'}
+          </Button>
+        )}
+      </Box>
+    </Box>
   );
 }

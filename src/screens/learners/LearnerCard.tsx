@@ -1,5 +1,5 @@
 import type { Learner } from '../../models/Learner';
-import { UNSYNCED_AMBER } from '../../screens/submissions/submissionStatusStyle';
+import { UNSYNCED_AMBER } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { RecordCard, type CardLine } from '../../widgets/records/RecordCard';
 

@@ -2,7 +2,7 @@ import PendingIcon from '@mui/icons-material/Pending';
 import PersonIcon from '@mui/icons-material/Person';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import type { Learner } from '../../models/Learner';
-import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../screens/submissions/submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { RecordDetailsSheet } from '../../widgets/records/RecordDetailsSheet';
 import { learnerDetailSections } from './learnerDetails';

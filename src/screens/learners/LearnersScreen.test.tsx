@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { learnerJson } from '../../models/recordFixtures';
+import { learnerJson } from '../../models/recordFixtures.testkit';
 import { JsonStorageService } from '../../services/JsonStorageService';
-import { renderShell, routeNames, type Shell } from '../main/shellTestKit';
-import { dragX, installPointerEvents } from '../submissions/pointerTestKit';
+import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
+import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
 import { LearnersScreen } from './LearnersScreen';
 
 const storage = new JsonStorageService();

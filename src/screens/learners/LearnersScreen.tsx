@@ -1,15 +1,12 @@
 import { memo, startTransition, useId, useMemo, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupOffOutlinedIcon from '@mui/icons-material/GroupOffOutlined';
@@ -20,13 +17,13 @@ import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Learner } from '../../models/Learner';
-import { useRoute } from '../../navigation';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { useHolder } from '../../state/providers';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../submissions/submissionStatusStyle';
-import type { SwipeAction } from '../submissions/SwipeActionRow';
+import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../../utils/statusColors';
+import type { SwipeAction } from '../../widgets/SwipeActionRow';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
 import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
@@ -36,27 +33,6 @@ import { LearnerCard } from './LearnerCard';
 import { ALL_CLASSES, classOptions, countsLine, isFilterActive } from './learnerListing';
 import { useLearnerActions, type LearnerActions } from './useLearnerActions';
 import { useLearnersList, type LearnersList } from './useLearnersList';
-
-function TitleBar({ onRefresh }: { onRefresh: () => void }) {
-  const route = useRoute();
-  return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-          Learners
-        </Typography>
-        <Tooltip title="Refresh">
-          <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={onRefresh}>
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /** The slide actions: a synced learner can only be viewed. */
 function swipeActions(learner: Learner, actions: LearnerActions): SwipeAction[] {
@@ -209,7 +185,17 @@ export function LearnersScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar onRefresh={() => void list.loadLearners()} />
+      <BackTitleBar
+        title="Learners"
+        elevation={0}
+        action={
+          <Tooltip title="Refresh">
+            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.loadLearners()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
       {body}
       {list.schoolData !== null && <OptionsFab tablet={tablet} onPress={() => void actions.showAddOptions()} />}
     </Box>

@@ -23,7 +23,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import WcIcon from '@mui/icons-material/Wc';
 import AccessibleIcon from '@mui/icons-material/Accessible';
 import type { Learner } from '../../models/Learner';
-import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../screens/submissions/submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../utils/statusColors';
 import { formatPattern, type LocalDateTime } from '../../utils/dates';
 import type { DetailRow, DetailSection } from '../../widgets/records/RecordDetailsSheet';
 

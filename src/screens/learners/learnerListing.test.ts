@@ -1,5 +1,5 @@
 import { Learner } from '../../models/Learner';
-import { learnerJson } from '../../models/recordFixtures';
+import { learnerJson } from '../../models/recordFixtures.testkit';
 import { classOptions, countsLine, filterLearners, isFilterActive } from './learnerListing';
 
 const learner = (id: string, surname: string, first: string, className: string, extra: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { learnerJson } from '../../models/recordFixtures';
+import { learnerJson } from '../../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { deleteLearnerRecord } from './learnerRecords';

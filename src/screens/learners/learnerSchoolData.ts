@@ -1,24 +1,17 @@
-// The school data of the learner area: the school object saved at sign-in, as stored, with its two
-// codes set to the signed-in user's school id.
+// The school data of the learner area, with the messages the list shows when there is none.
 
-import { asJsonMap, type JsonMap } from '../../models/jsonFields';
+import type { JsonMap } from '../../models/jsonFields';
 import type { User } from '../../models/User';
-import { platform } from '../../platform/platform';
-import { SCHOOL_KEY } from '../../services/AuthService';
+import { readLearnerSchoolMap } from '../../services/AppSettings';
 import { errorText } from '../../utils/AppException';
 
 export type LearnerSchoolData = { schoolData: JsonMap } | { failure: string };
 
-/** Reads the saved school; a missing setting or one that holds no object gives the message to show. */
+/** The saved school with the user's codes; a missing setting or one that holds no object gives the message to show. */
 export async function loadLearnerSchoolData(user: User | null): Promise<LearnerSchoolData> {
   try {
-    const text = await platform().preferences.getString(SCHOOL_KEY);
-    if (text === null) return { failure: 'School data not found' };
-    const schoolData = { ...asJsonMap(JSON.parse(text), 'The saved school') };
-    const code = user?.schoolId ?? '';
-    schoolData.school_code = code;
-    schoolData.school_id = code;
-    return { schoolData };
+    const schoolData = await readLearnerSchoolMap(user);
+    return schoolData === null ? { failure: 'School data not found' } : { schoolData };
   } catch (error) {
     return { failure: `Error loading school data: ${errorText(error)}` };
   }

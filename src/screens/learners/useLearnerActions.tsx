@@ -6,10 +6,9 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Learner } from '../../models/Learner';
 import { useNavigator } from '../../navigation';
-import { platform } from '../../platform/platform';
-import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
-import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../screens/submissions/submissionStatusStyle';
-import { holder } from '../../state/providers';
+import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
+import { linkLauncher } from '../../services/device';
+import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
@@ -59,11 +58,8 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
   const openForm = async (learner: Learner | null) => {
     const schoolData = list.schoolData;
     if (schoolData === null) return;
-    // The form's route makes its own holder at the first lookup and disposes it when it closes.
-    await navigator.push(<AddLearnerScreen schoolData={schoolData} learner={learner} />, {
-      name: learner ? 'edit-learner' : 'add-learner',
-      holders: [holder(LearnerFormProvider, () => new LearnerFormProvider())],
-    });
+    // The form brings its own fresh holder, disposed when it closes.
+    await navigator.push(<AddLearnerScreen schoolData={schoolData} learner={learner} />, { name: learner ? 'edit-learner' : 'add-learner' });
     await list.loadLearners();
   };
 
@@ -72,7 +68,7 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
 
   const callParent = (phone: string) => {
     // Whether a handler takes the link is not awaited; the number shows either way.
-    void platform().launcher.open(telLink(phone)).catch((error: unknown) => console.log(`Error opening phone link: ${errorText(error)}`));
+    void linkLauncher().open(telLink(phone)).catch((error: unknown) => console.log(`Error opening phone link: ${errorText(error)}`));
     SnackBarHelper.showInfo(`Phone: ${phone}`);
   };
 

@@ -5,7 +5,7 @@ import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import type { AuthService } from '../../services/AuthService';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { useMountedRef } from '../submissions/useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { loadLearnerSchoolData, schoolCodeOf } from './learnerSchoolData';
 import { filterLearners } from './learnerListing';
 

@@ -7,6 +7,8 @@ import type { User } from '../../models/User';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { JsonStorageService } from '../../services/JsonStorageService';
+import { RecordStore } from '../../services/records/RecordStore';
+import { CENSUS_RECORDS } from '../../services/records/recordKinds';
 import { useHolder } from '../../state/providers';
 import { errorText } from '../../utils/AppException';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -43,7 +45,7 @@ export function DashboardOverview({ user, currentUser, authVersion, storage, tab
   const counts = useAsyncValue(() => loadDashboardCounts(schoolId, learners, teachers), [authVersion]);
   const learnerStats = useAsyncValue(() => loadLearnersStats(schoolId, learners), [authVersion]);
   const teacherStats = useAsyncValue(() => loadTeacherStats(schoolId, teachers), [authVersion]);
-  const census = useAsyncValue(async () => countSubmissions(await storage.readData('submissions_index')), [authVersion]);
+  const census = useAsyncValue(async () => countSubmissions(await new RecordStore(CENSUS_RECORDS, storage).peekEntries()), [authVersion]);
 
   const quickAccess: MenuItemEntry[] = [
     { title: 'Submissions', icon: UploadFileIcon, color: '#69B3E3', onTap: () => openSubmissionsList(navigator) },

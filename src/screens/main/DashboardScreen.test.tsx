@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { learnerJson, teacherJson } from '../../models/recordFixtures';
+import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { DashboardScreen } from './DashboardScreen';
-import { renderShell, routeNames, userJson } from './shellTestKit';
+import { renderShell, routeNames, userJson } from './shell.testkit';
 
 // The chart library draws nothing in jsdom; a stand-in shows what the chart was given.
 vi.mock('./EnrollmentChart', () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -15,6 +15,7 @@ import { DataDownloadScreen } from './DataDownloadScreen';
 import { ParametersNotice } from './ParametersNotice';
 import { PullToRefresh } from './PullToRefresh';
 import { useParametersCheck } from './useParametersCheck';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const LOADING_MS = 1000;
 
@@ -33,21 +34,17 @@ export function DashboardScreen() {
   const tablet = useScreenSize().width > 600;
   const [storage] = useState(() => new JsonStorageService());
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   // Each start and each pull shows the spinner for a second; a wait outliving the screen changes nothing.
   const loadDashboardData = useCallback(async () => {
     setLoading(true);
     await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
     if (mounted.current) setLoading(false);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadDashboardData();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadDashboardData]);
 
   const present = useParametersCheck(auth.version, false);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEFAULT_PROBE_URL } from '../../config';
 import { DataDownloadScreen } from './DataDownloadScreen';
-import { PARAMETERS_FILE_PATH } from './parametersFile';
-import { putParametersFile, renderShell, routeNames, type Shell } from './shellTestKit';
+import { PARAMETERS_FILE_PATH } from '../../services/parametersFile';
+import { putParametersFile, renderShell, routeNames, type Shell } from './shell.testkit';
 
 type Answer = { status: number; body?: string } | Promise<{ status: number; body?: string }>;
 

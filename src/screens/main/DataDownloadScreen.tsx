@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../navigation';
+import { useNavigator } from '../../navigation';
 import { isJsonMap } from '../../models/jsonFields';
 import { ApiService } from '../../services/ApiService';
 import { ParametersService } from '../../services/ParametersService';
@@ -19,8 +15,10 @@ import { AppColors } from '../../utils/AppColors';
 import { AppException, errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { LoadingDialog } from './LoadingDialog';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { MainScreen } from './MainScreen';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -42,14 +40,13 @@ function StatusIndicator({ fileExists, dark }: { fileExists: boolean; dark: bool
 /** Downloads the reference parameters into the parameters file and then restarts the main navigation. */
 export function DataDownloadScreen() {
   const navigator = useNavigator();
-  const route = useRoute();
   const dark = useTheme().palette.mode === 'dark';
   const tablet = useScreenSize().width > 600;
   const [api] = useState(() => new ApiService());
   const parameters = ParametersService.instance;
   const [downloading, setDownloading] = useState(false);
   const [fileExists, setFileExists] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const checkFileExistence = useCallback(async () => {
     try {
@@ -59,24 +56,21 @@ export function DataDownloadScreen() {
     } catch {
       if (mounted.current) setFileExists(false);
     }
-  }, [parameters]);
+  }, [parameters, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void checkFileExistence();
-    return () => {
-      mounted.current = false;
-    };
   }, [checkFileExistence]);
 
   const openMain = () => navigator.resetTo(<MainScreen />, { name: 'main' });
 
   const downloadData = async () => {
     setDownloading(true);
-    const dialog = LoadingDialog.show(navigator);
+    // The back may close it, and closing it later then closes nothing else.
+    const dialog = openProgressDialog(navigator, { text: 'Downloading parameters...' }, { name: 'loading-dialog', backCloses: true });
     if (!(await api.isOnline())) {
       if (!mounted.current) return;
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('No internet connection. Please check your network and try again.');
       setDownloading(false);
       return;
@@ -91,18 +85,18 @@ export function DataDownloadScreen() {
         await checkFileExistence();
         // Left meanwhile: the parameters are saved, but nothing is shown and the navigation stays.
         if (!mounted.current) return;
-        LoadingDialog.hide(dialog);
+        dialog.close();
         SnackBarHelper.showSuccess('Data downloaded successfully');
         openMain();
         return;
       }
       if (!mounted.current) return;
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('Something went wrong. Please try again later');
     } catch (error) {
       if (!mounted.current) return;
       console.log(`Error downloading data: ${errorText(error)}`);
-      LoadingDialog.hide(dialog);
+      dialog.close();
       SnackBarHelper.showError('Error connecting to server');
     }
     if (mounted.current) setDownloading(false);
@@ -111,16 +105,7 @@ export function DataDownloadScreen() {
   const white = { color: '#FFFFFF', fontWeight: 700 };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            Download Data
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar position="sticky" title="Download Data" />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'center', p: tablet ? 4 : 3 }}>
         <Box sx={{ width: '100%', maxWidth: tablet ? 560 : 420, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: tablet ? 3 : 2.5 }}>
           <CloudDownloadIcon sx={{ color: AppColors.primary, fontSize: tablet ? 120 : 88 }} />

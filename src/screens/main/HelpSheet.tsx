@@ -12,10 +12,9 @@ import SchoolIcon from '@mui/icons-material/School';
 import SecurityIcon from '@mui/icons-material/Security';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useRoute } from '../../navigation';
+import { useRoute, useRoutePaper } from '../../navigation';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { RoutePaperStyle } from './RoutePaperStyle';
 
 interface HelpTopic {
   title: string;
@@ -58,9 +57,9 @@ function HelpItem({ topic, onTap }: { topic: HelpTopic; onTap: () => void }) {
 export function HelpSheet({ onNotice }: { onNotice: (text: string) => void }) {
   const route = useRoute();
   const tablet = useScreenSize().width > 600;
+  useRoutePaper(tablet ? { width: '70%', left: '15%', right: 'auto' } : undefined);
   return (
-    <Box data-paper="help-sheet" sx={{ height: tablet ? '80dvh' : '70dvh', display: 'flex', flexDirection: 'column', p: tablet ? 4 : 3 }}>
-      {tablet && <RoutePaperStyle marker="help-sheet" style={{ width: '70%', left: '15%', right: 'auto' }} />}
+    <Box sx={{ height: tablet ? '80dvh' : '70dvh', display: 'flex', flexDirection: 'column', p: tablet ? 4 : 3 }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
         Help & Support
       </Typography>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { MenuScreen } from './MenuScreen';
-import { renderShell, routeNames, userJson } from './shellTestKit';
+import { renderShell, routeNames, userJson } from './shell.testkit';
 
 const tileTitles = () => screen.getAllByRole('button').map((b) => b.textContent);
 
@@ -56,7 +56,7 @@ describe('MenuScreen', () => {
     expect(top.name).toBe('teachers');
     expect(top.holders.map((h) => h.type)).toEqual([TeacherFormProvider]);
     expect(top.holders[0].create()).not.toBe(top.holders[0].create());
-    const bar = await screen.findByText('Teachers', { selector: 'h6' });
+    const bar = await screen.findByRole('heading', { name: 'Teachers' });
     expect(bar.closest('[data-school-code]')?.getAttribute('data-school-code') ?? '').toBe(code);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { ProfileScreen } from './ProfileScreen';
-import { renderShell, routeNames, userJson, type Shell } from './shellTestKit';
+import { renderShell, routeNames, userJson, type Shell } from './shell.testkit';
 
 const dialog = () => within(screen.getAllByRole('dialog').at(-1)!);
 

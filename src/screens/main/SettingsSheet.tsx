@@ -4,12 +4,11 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '../../navigation';
+import { useRoute, useRoutePaper } from '../../navigation';
 import { useWatch } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { ThemeProvider } from '../../utils/ThemeProvider';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { RoutePaperStyle } from './RoutePaperStyle';
 
 const LANGUAGES = ['English', 'Hausa', 'Igbo', 'Yoruba'];
 
@@ -27,9 +26,9 @@ export function SettingsSheet({ onNotice }: { onNotice: (text: string) => void }
   const route = useRoute();
   const theme = useWatch(ThemeProvider);
   const tablet = useScreenSize().width > 600;
+  useRoutePaper(tablet ? { width: '60%', left: '20%', right: 'auto' } : undefined);
   return (
-    <Box data-paper="settings-sheet" sx={{ p: tablet ? 4 : 3 }}>
-      {tablet && <RoutePaperStyle marker="settings-sheet" style={{ width: '60%', left: '20%', right: 'auto' }} />}
+    <Box sx={{ p: tablet ? 4 : 3 }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
         Settings
       </Typography>

@@ -2,19 +2,13 @@ import { countSubmissions, percentText } from './censusOverview';
 
 describe('census overview', () => {
   it('counts every entry of every school, "error" only in the total', () => {
-    const index = {
-      submissions: [
-        { id: '1', school_code: 'A', status: 'synced' },
-        { id: '2', school_code: 'B', status: 'completed' },
-        { id: '3', school_code: 'A', status: 'draft' },
-        { id: '4', school_code: 'B', status: 'error' },
-      ],
-    };
-    expect(countSubmissions(index)).toEqual({ total: 4, synced: 1, completed: 1, drafted: 1 });
-  });
-
-  it.each([null, [], { submissions: 'x' }, { other: [] }, 'text'])('reads %j as empty', (index) => {
-    expect(countSubmissions(index)).toEqual({ total: 0, synced: 0, completed: 0, drafted: 0 });
+    const entries = [
+      { id: '1', school_code: 'A', status: 'synced' },
+      { id: '2', school_code: 'B', status: 'completed' },
+      { id: '3', school_code: 'A', status: 'draft' },
+      { id: '4', school_code: 'B', status: 'error' },
+    ];
+    expect(countSubmissions(entries)).toEqual({ total: 4, synced: 1, completed: 1, drafted: 1 });
   });
 
   it.each([

@@ -5,13 +5,9 @@ export interface CensusCounts {
   drafted: number;
 }
 
-/** Counts every entry of the census index, whatever its school; any other shape counts as empty. */
-export function countSubmissions(index: unknown): CensusCounts {
-  const counts: CensusCounts = { total: 0, synced: 0, completed: 0, drafted: 0 };
-  if (index === null || typeof index !== 'object' || Array.isArray(index)) return counts;
-  const list = (index as Record<string, unknown>).submissions;
-  if (!Array.isArray(list)) return counts;
-  counts.total = list.length;
+/** Counts every entry of the census index, whatever its school. */
+export function countSubmissions(list: readonly unknown[]): CensusCounts {
+  const counts: CensusCounts = { total: list.length, synced: 0, completed: 0, drafted: 0 };
   for (const entry of list) {
     const status = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).status : undefined;
     if (status === 'synced') counts.synced++;

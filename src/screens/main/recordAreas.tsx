@@ -6,7 +6,7 @@ import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { LearnersScreen } from '../learners/LearnersScreen';
 import { TeachersScreen } from '../teachers/TeachersScreen';
 import { SubmissionsScreen } from '../submissions/SubmissionsScreen';
-import { buildSchoolMap } from './schoolMap';
+import { buildSchoolMap } from '../../services/AppSettings';
 
 // The menu and the dashboard open the three record lists the same way, each on a new page route.
 

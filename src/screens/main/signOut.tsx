@@ -3,7 +3,7 @@ import type { AuthService } from '../../services/AuthService';
 import { AppException, errorText } from '../../utils/AppException';
 import { SnackBarHelper, snackBarQueue } from '../../utils/SnackBarHelper';
 import { LoginScreen } from '../auth/LoginScreen';
-import { showLogoutProgress } from './LogoutProgress';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 
 export const LOGOUT_TIME_LIMIT_MS = 30_000;
 
@@ -28,7 +28,8 @@ export async function runSignOut({ navigator, auth, profileShown, closeQuestions
   console.log('Showing loading dialog');
   // In one step with the spinner opening, so the stack never drops to the main screen alone in between
   // (the browser's history would be rewound to match, and then pushed again).
-  const spinner = showLogoutProgress(navigator);
+  // Neither a tap outside nor the back may leave the sign-out half seen.
+  const spinner = openProgressDialog(navigator, { label: 'Signing out' }, { name: 'logout-progress' });
   closeQuestions();
   console.log('Initiating logout');
   const logout = auth.logout();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../utils/AppException';
-import { parametersFileOnDevice } from './parametersFile';
+import { parametersFileOnDevice } from '../../services/parametersFile';
 
 /**
  * Checks afresh for the parameters file whenever `trigger` changes (the screens pass the version of the

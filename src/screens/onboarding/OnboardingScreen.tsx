@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../navigation';
-import { platform } from '../../platform/platform';
+import { saveShowHome } from '../../services/AppSettings';
 import { AppColors } from '../../utils/AppColors';
 import { ColorShades } from '../../utils/ColorShades';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -104,7 +104,7 @@ export function OnboardingScreen() {
 
   const start = () => {
     // Not awaited: the sign-in screen needs nothing from this write.
-    void platform().preferences.setBool('showHome', true);
+    void saveShowHome();
     navigator.replace(<LoginScreen />, { name: 'login' });
   };
 

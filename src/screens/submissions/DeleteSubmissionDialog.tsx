@@ -8,7 +8,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import type { Submission } from '../../models/Submission';
 import { useRoute } from '../../navigation';
 import { AppColors } from '../../utils/AppColors';
-import { DELETE_RED } from './submissionStatusStyle';
+import { DELETE_RED } from '../../utils/statusColors';
 
 /**
  * Asks before deleting a return. "DELETE" runs the deletion and closes with its result (true when

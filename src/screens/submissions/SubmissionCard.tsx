@@ -8,9 +8,10 @@ import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { Submission } from '../../models/Submission';
-import { StatusChip } from './StatusChip';
+import { StatusChip } from '../../widgets/StatusChip';
 import { cardDate } from './submissionListing';
-import { STATUS_STYLE, SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from './submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../utils/statusColors';
+import { STATUS_STYLE } from './submissionStatusStyle';
 
 export const CARD_RADIUS = 12;
 
@@ -57,7 +58,7 @@ export function SubmissionCard({ submission, tablet, onMore }: { submission: Sub
           <AccessTimeIcon sx={{ fontSize: small }} />
           <Typography component="span" sx={{ fontSize: detail }}>{cardDate(submission)}</Typography>
         </Box>
-        <StatusChip status={submission.status} tablet={tablet} />
+        <StatusChip {...STATUS_STYLE[submission.status]} tablet={tablet} />
       </Box>
       <IconButton
         aria-label="More options"

@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Submission } from '../../models/Submission';
 import { useRoute } from '../../navigation';
-import { ACTION_BLUE } from './submissionStatusStyle';
+import { ACTION_BLUE } from '../../utils/statusColors';
 
 /** A return of the chosen year is already stored: the only offer is to view it (closes with true). */
 export function SubmissionExistsDialog({ year, existing }: { year: number; existing: Submission }) {

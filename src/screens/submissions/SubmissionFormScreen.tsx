@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FormSectionStatus, SubmissionSection } from '../../models/Submission';
 import { schoolLevelOf } from '../../models/census/levels';
 import { useNavigator, useRoute } from '../../navigation';
@@ -12,16 +7,17 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { BlockingSpinner, SpinnerHandle } from './form_sections/BlockingSpinner';
+import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { ExitWarningSheet, type ExitChoice } from './form_sections/ExitWarningSheet';
 import { FormNavigationBar } from './form_sections/FormNavigationBar';
-import { FormPager, type PagerPage } from './form_sections/FormPager';
+import { FormPager, type PagerPage } from '../../widgets/FormPager';
 import { LastSavedLine } from './form_sections/LastSavedLine';
 import { ReviewSection } from './form_sections/ReviewSection';
 import { SaveDraftAction } from './form_sections/SaveDraftAction';
 import { StepStrip } from './form_sections/StepStrip';
 import { SubmitConfirmDialog } from './form_sections/SubmitConfirmDialog';
 import { SECTION_PAGES, formPagesFor } from './form_sections/formPages';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
 
 /**
  * The census return, page by page, on the holder provided on its route (started before it opens).
@@ -81,11 +77,10 @@ export function SubmissionFormScreen() {
   const submitForm = useCallback(async () => {
     const confirmed = await nav.push<boolean>(<SubmitConfirmDialog />, { kind: 'dialog', dismissible: true, name: 'submit-confirm' });
     if (confirmed !== true || !route.isOpen()) return;
-    const spinner = new SpinnerHandle();
-    void nav.push(<BlockingSpinner handle={spinner} />, { kind: 'dialog', dismissible: false, name: 'submitting' });
+    const spinner = openProgressDialog(nav, { label: 'Submitting' }, { name: 'submitting' });
     submitting.current = true;
     const error = await holder.submitForm();
-    if (route.isOpen()) spinner.close();
+    spinner.close();
     if (error !== null) {
       submitting.current = false;
       if (route.isOpen()) SnackBarHelper.showError(error);
@@ -128,17 +123,14 @@ export function SubmissionFormScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}>
-            {title}
-          </Typography>
-          <SaveDraftAction onSave={() => void saveFormState()} />
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar
+        elevation={0}
+        sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
+        onBack={() => void nav.maybePop()}
+        title={title}
+        titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
+        action={<SaveDraftAction onSave={() => void saveFormState()} />}
+      />
       <StepStrip pages={pages} current={current} onStep={moveTo} />
       <LastSavedLine />
       <FormPager pages={pagerPages} current={current} visited={visited} />

@@ -1,16 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { Submission } from '../../models/Submission';
-import { useRoute } from '../../navigation';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
@@ -18,6 +14,7 @@ import { DetailHeaderCard } from './details/DetailHeaderCard';
 import { DetailSectionsList } from './details/DetailSectionsList';
 import { useIsTablet } from './details/useIsTablet';
 import { useSubmissionDetails } from './details/useSubmissionDetails';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
 
 const ERROR_RED = '#F44336';
 
@@ -26,7 +23,6 @@ const ERROR_RED = '#F44336';
  * Opened with the list's summary of the return, under a census holder of its own route.
  */
 export function SubmissionViewDetailsScreen({ submission }: { submission: Submission }) {
-  const route = useRoute();
   const provider = useHolder(SubmissionFormProvider);
   const { state, reload } = useSubmissionDetails(provider, submission);
   const tablet = useIsTablet();
@@ -59,21 +55,17 @@ export function SubmissionViewDetailsScreen({ submission }: { submission: Submis
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: AppColors.primary, color: '#FFFFFF' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            Submission Details
-          </Typography>
+      <BackTitleBar
+        sx={{ bgcolor: AppColors.primary, color: '#FFFFFF' }}
+        title="Submission Details"
+        action={
           <Tooltip title="Refresh">
             <IconButton edge="end" color="inherit" aria-label="Refresh" onClick={reload}>
               <RefreshIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {body}
     </Box>
   );

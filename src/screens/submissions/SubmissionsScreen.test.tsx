@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
-import { snackBarQueue } from '../../utils/SnackBarHelper';
-import { renderShell, routeNames, userJson, type Shell } from '../main/shellTestKit';
+import { SnackBarHelper, snackBarQueue } from '../../utils/SnackBarHelper';
+import { renderShell, routeNames, userJson, type Shell } from '../main/shell.testkit';
 import { SubmissionsScreen } from './SubmissionsScreen';
-import { dragX, installPointerEvents } from './pointerTestKit';
+import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
 
 // The form is built elsewhere; here it only shows which holder it was opened on and closes on demand.
 const formHolders: SubmissionFormProvider[] = [];
@@ -125,6 +125,20 @@ describe('SubmissionsScreen listing', () => {
     expect(within(screen.getByTestId('submission-104')).getByText('Error')).toBeInTheDocument();
   });
 
+  it('lists the returns of a damaged index from their files and says so once', async () => {
+    const shell = await renderShell(<p>home</p>);
+    await store(FIXTURE.slice(1, 3));
+    shell.platform.files.files.set('sefta/submissions/submissions_index.json', '{"submissions":[{"id":"102","sch');
+    act(() => void shell.nav.push(<SubmissionsScreen />, { name: 'submissions' }));
+    await screen.findByText('Filter by Year:');
+    expect(listedIds()).toEqual(['103', '102']);
+    expect(await screen.findByText('The list was damaged and has been rebuilt from the saved records.')).toBeInTheDocument();
+    act(() => snackBarQueue.clear());
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Submissions refreshed')).toBeInTheDocument();
+    expect(screen.queryByText('The list was damaged and has been rebuilt from the saved records.')).not.toBeInTheDocument();
+  });
+
   it('shows the empty state with zero counts and only "All Years" when nothing is stored', async () => {
     await openList([]);
     expect(countsText()).toEqual(['0 Online', '0 Offline']);
@@ -135,7 +149,7 @@ describe('SubmissionsScreen listing', () => {
   });
 
   it('announces a refresh only when the load worked; a failed load keeps the list as it was', async () => {
-    await openList();
+    const shell = await openList();
     chooseFilter('All Years');
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Submissions refreshed')).toBeInTheDocument();
@@ -145,7 +159,9 @@ describe('SubmissionsScreen listing', () => {
     act(() => snackBarQueue.clear());
     chooseFilter('2023');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new JsonStorageService().writeData('submissions_index', { submissions: [{ id: '1', submissionYear: 'soon' }] });
+    // A damaged index whose rebuild cannot read the folder: the load fails.
+    shell.platform.files.files.set('sefta/submissions/submissions_index.json', '{"submissions": [');
+    shell.platform.files.failNext('list');
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading submissions: /)));
     await screen.findByText('Filter by Year:');
@@ -214,6 +230,21 @@ describe('SubmissionsScreen actions on a return', () => {
     expect(topRoute(shell)).toBe('submissions');
     expect(formHolders).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading submission: /));
+  });
+
+  it('ends "Loading submission data..." at once when a draft that parses cannot be loaded, with another message up', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const draft: Stored = { id: '202', school: 'Broken', year: 2024, status: 'draft', date: '2024-02-02T10:00:00.000' };
+    await openList([draft]);
+    await new JsonStorageService().writeData('submission_202_2024', { ...indexEntry(draft), formData: {}, lastAccessedSection: 'two' });
+    act(() => SnackBarHelper.showSuccess('Submission deleted'));
+    fireEvent.click(screen.getByTestId('submission-202'));
+    expect(await screen.findByText('Error loading submission', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText('Loading submission data...')).toBeNull();
+    expect(snackBarQueue.current()?.message).toBe('Error loading submission');
+    // Nothing is waiting behind the error either.
+    act(() => SnackBarHelper.hide());
+    expect(snackBarQueue.current()).toBeNull();
   });
 
   it('views a return that is not a draft on its own holder, without reloading afterwards', async () => {

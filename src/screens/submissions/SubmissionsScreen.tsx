@@ -1,20 +1,15 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { SubmissionStatus, type Submission } from '../../models/Submission';
-import { useRoute } from '../../navigation';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
@@ -22,37 +17,29 @@ import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { NoSubmissions } from './NoSubmissions';
 import { CARD_RADIUS, SubmissionCard } from './SubmissionCard';
-import { SwipeActionRow, type SwipeAction } from './SwipeActionRow';
-import { SyncCountsBar } from './SyncCountsBar';
+import { SwipeActionRow, type SwipeAction } from '../../widgets/SwipeActionRow';
+import { SyncCountsBar } from '../../widgets/SyncCountsBar';
 import { YearFilterRow } from './YearFilterRow';
 import { syncCounts } from './submissionListing';
-import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from './submissionStatusStyle';
+import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../../utils/statusColors';
 import { useSubmissionActions, type SubmissionActions } from './useSubmissionActions';
 import { useSubmissionsList } from './useSubmissionsList';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
-  const route = useRoute();
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-          Submissions
-        </Typography>
-        {onRefresh ? (
+    <BackTitleBar
+      title="Submissions"
+      action={
+        onRefresh && (
           <Tooltip title="Refresh">
             <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={onRefresh}>
               <RefreshIcon />
             </IconButton>
           </Tooltip>
-        ) : (
-          // Keeps the title centred while the refresh button is away.
-          <Box sx={{ width: 40 }} />
-        )}
-      </Toolbar>
-    </AppBar>
+        )
+      }
+    />
   );
 }
 
@@ -81,9 +68,9 @@ export function SubmissionsScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
 
   const refreshSubmissions = async () => {
-    // Only a load that worked is worth announcing.
+    // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
     const loaded = await list.loadSubmissions();
-    if (loaded && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
+    if (loaded === true && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
   };
 
   if (list.isLoading) {

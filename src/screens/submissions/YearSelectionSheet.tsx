@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useRoute } from '../../navigation';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../../widgets/SheetFrame';
 import { generateYearItems } from './academicYears';
 
 /** Asks for the academic year of a new return; closes with the year on "CONTINUE", with nothing on "CANCEL". */

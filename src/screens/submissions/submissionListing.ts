@@ -2,6 +2,7 @@
 // order, and the sync counts of what is listed.
 
 import { Submission, SubmissionStatus } from '../../models/Submission';
+import type { SyncCounts } from '../../widgets/SyncCountsBar';
 
 /** The distinct years of the returns, newest first. */
 export function yearsOf(submissions: readonly Submission[]): number[] {
@@ -26,11 +27,6 @@ export function filterSubmissions(submissions: readonly Submission[], selectedYe
     if (aDraft !== bDraft) return aDraft ? -1 : 1;
     return submittedAt(b) - submittedAt(a);
   });
-}
-
-export interface SyncCounts {
-  online: number;
-  offline: number;
 }
 
 export function syncCounts(listed: readonly Submission[]): SyncCounts {

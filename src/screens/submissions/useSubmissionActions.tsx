@@ -4,7 +4,11 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { holder, useHolder } from '../../state/providers';
 import { AppException, errorText } from '../../utils/AppException';
+import { appSyncRunner } from '../../sync/appSyncRunner';
+import { censusDownload, censusUpload } from '../../sync/census/censusSync';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { currentScreenSize } from '../../utils/useScreenSize';
+import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { AddOptionsSheet, type AddOption } from './AddOptionsSheet';
 import { DeleteSubmissionDialog } from './DeleteSubmissionDialog';
 import { SubmissionExistsDialog } from './SubmissionExistsDialog';
@@ -12,7 +16,7 @@ import { SubmissionFormScreen } from './SubmissionFormScreen';
 import { SubmissionOptionsSheet, type SubmissionOption } from './SubmissionOptionsSheet';
 import { SubmissionViewDetailsScreen } from './SubmissionViewDetailsScreen';
 import { YearSelectionSheet } from './YearSelectionSheet';
-import { buildPrefillMap, readSavedSchool } from './buildPrefillMap';
+import { censusPrefill } from '../../services/AppSettings';
 import type { SubmissionsList } from './useSubmissionsList';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -28,6 +32,8 @@ export interface SubmissionActions {
   showYearSelectionDialog: () => Promise<void>;
   checkAndProceedWithSubmission: (year: number) => Promise<void>;
   navigateToSubmissionForm: (year: number) => Promise<void>;
+  initiateDataUpload: () => Promise<void>;
+  initiateDataDownload: () => Promise<void>;
 }
 
 /** What the census list does with one return and how it starts a new one. */
@@ -37,7 +43,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
   const { mounted } = list;
 
   const resumeDraftSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission data...');
+    const loading = SnackBarHelper.showLoading('Loading submission data...');
     // Until the form's route takes the holder over, it is ours to dispose.
     let unowned: SubmissionFormProvider | null = null;
     try {
@@ -59,13 +65,14 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
       void list.loadSubmissions();
     } catch (error) {
       unowned?.dispose();
+      loading.end();
       console.log(`Error loading submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }
   };
 
   const viewSubmission = async (submission: Submission) => {
-    SnackBarHelper.showLoading('Loading submission details...');
+    const loading = SnackBarHelper.showLoading('Loading submission details...');
     try {
       await delay(100);
       SnackBarHelper.hide();
@@ -76,6 +83,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
         holders: [holder(SubmissionFormProvider, () => new SubmissionFormProvider())],
       });
     } catch (error) {
+      loading.end();
       console.log(`Error viewing submission: ${errorText(error)}`);
       if (mounted.current) SnackBarHelper.showError('Error loading submission');
     }
@@ -113,7 +121,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
 
   const navigateToSubmissionForm = async (year: number) => {
     const user = auth.currentUser;
-    const prefill = buildPrefillMap(year, user, await readSavedSchool());
+    const prefill = await censusPrefill(year, user);
     // The route makes its holder when the form first looks it up and disposes it when it closes.
     await navigator.push(<SubmissionFormScreen />, {
       name: 'submission-form',
@@ -151,10 +159,20 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
     if (year !== undefined) await checkAndProceedWithSubmission(year);
   };
 
+  const syncUi = () =>
+    navigatorSyncUi(navigator, {
+      isShown: () => mounted.current,
+      reload: () => void list.loadSubmissions(),
+      isTablet: () => currentScreenSize().width >= 600,
+    });
+  const initiateDataUpload = () => appSyncRunner.upload(censusUpload(provider), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(censusDownload(provider), syncUi());
+
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<AddOptionsSheet />, { kind: 'sheet', name: 'add-options' });
-    // Upload and download come with the census sync; until then their entries only close the sheet.
     if (choice === 'submitNew') await showYearSelectionDialog();
+    else if (choice === 'upload') await initiateDataUpload();
+    else if (choice === 'download') await initiateDataDownload();
   };
 
   return {
@@ -167,5 +185,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
     showYearSelectionDialog,
     checkAndProceedWithSubmission,
     navigateToSubmissionForm,
+    initiateDataUpload,
+    initiateDataDownload,
   };
 }

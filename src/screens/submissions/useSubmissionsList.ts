@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Submission } from '../../models/Submission';
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { errorText } from '../../utils/AppException';
+import { announceRebuiltList } from '../shared/announceRebuiltList';
 import { filterSubmissions, yearsOf } from './submissionListing';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 interface ListState {
   isLoading: boolean;
@@ -16,8 +17,11 @@ interface ListState {
 
 export interface SubmissionsList extends ListState {
   filteredSubmissions: Submission[];
-  /** Reloads from storage and puts the filter back on the newest year; true when the load succeeded. */
-  loadSubmissions: () => Promise<boolean>;
+  /**
+   * Reloads from storage and puts the filter back on the newest year; true when the load succeeded.
+   * A load that found the index rebuilt says so, and is then 'announced' rather than true.
+   */
+  loadSubmissions: () => Promise<boolean | 'announced'>;
   selectYear: (year: number) => void;
   /** Drops a deleted return without reloading; the years and the filter stay as they are. */
   removeSubmission: (id: string) => void;
@@ -32,14 +36,15 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
   const [state, setState] = useState<ListState>({ isLoading: true, submissions: [], years: [], selectedYear: null });
   const latest = useRef<readonly Submission[]>([]);
 
-  const loadSubmissions = useCallback(async (): Promise<boolean> => {
+  const loadSubmissions = useCallback(async (): Promise<boolean | 'announced'> => {
     if (mounted.current) setState((s) => ({ ...s, isLoading: true }));
     try {
       const submissions = await provider.getAllSubmissions();
       const years = yearsOf(submissions);
       latest.current = submissions;
-      if (mounted.current) setState({ isLoading: false, submissions, years, selectedYear: years[0] ?? null });
-      return true;
+      if (!mounted.current) return true;
+      setState({ isLoading: false, submissions, years, selectedYear: years[0] ?? null });
+      return announceRebuiltList(provider.records) ? 'announced' : true;
     } catch (error) {
       // The lists stay as they were; only the spinner goes.
       console.log(`Error loading submissions: ${errorText(error)}`);

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../navigation';
-import { SheetEntry } from '../../screens/submissions/SheetEntry';
-import { SheetFrame } from '../../screens/submissions/SheetFrame';
+import { SheetEntry } from '../SheetEntry';
+import { SheetFrame } from '../SheetFrame';
 import { useScreenSize } from '../../utils/useScreenSize';
 
 export interface Choice<T extends string> {

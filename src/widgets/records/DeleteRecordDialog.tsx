@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import WarningIcon from '@mui/icons-material/Warning';
 import { useRoute } from '../../navigation';
-import { DELETE_RED } from '../../screens/submissions/submissionStatusStyle';
+import { DELETE_RED } from '../../utils/statusColors';
 
 /** Asks before a record is deleted; closes with true on "DELETE", with nothing on "CANCEL". */
 export function DeleteRecordDialog({ title, text }: { title: string; text: string }) {

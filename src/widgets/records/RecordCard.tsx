@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../screens/submissions/submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../utils/statusColors';
 import { readableText } from './readableText';
 import { SyncBadgeAvatar } from './SyncBadgeAvatar';
 

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
@@ -6,9 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
-import { useRoute } from '../../navigation';
-import { RoutePaperStyle } from '../../screens/main/RoutePaperStyle';
-import { ACTION_BLUE, withOpacity } from '../../screens/submissions/submissionStatusStyle';
+import { useRoute, useRoutePaper } from '../../navigation';
+import { ACTION_BLUE, withOpacity } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { readableText } from './readableText';
@@ -75,7 +74,8 @@ export function RecordDetailsSheet({ header, sections, chip, canEdit, labelWidth
   const dark = useTheme().palette.mode === 'dark';
   const { height: windowHeight, width } = useScreenSize();
   const tablet = width >= 600;
-  const marker = `details-${useId()}`;
+  // The sheet draws its own rounded surface at its own height over a clear paper.
+  useRoutePaper({ background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', maxWidth: tablet ? 800 : undefined, marginLeft: 'auto', marginRight: 'auto', width: '100%' });
   const [share, setShare] = useState(OPEN_SHARE);
   const drag = useRef<{ id: number; y: number; from: number } | null>(null);
 
@@ -104,10 +104,7 @@ export function RecordDetailsSheet({ header, sections, chip, canEdit, labelWidth
   const surface = dark ? '#212121' : '#FFFFFF';
   const titleSize = tablet ? 26 : 22;
   return (
-    <>
-      <RoutePaperStyle marker={marker} style={{ background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', maxWidth: tablet ? 800 : undefined, marginLeft: 'auto', marginRight: 'auto', width: '100%' }} />
-      <Box
-        data-paper={marker}
+    <Box
         role="document"
         aria-label={`${header.title} details`}
         sx={{ display: 'flex', flexDirection: 'column', bgcolor: surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', pb: 'env(safe-area-inset-bottom)' }}
@@ -184,7 +181,6 @@ export function RecordDetailsSheet({ header, sections, chip, canEdit, labelWidth
           </Button>
         </Box>
       </Box>
-    </>
   );
 }
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CloudDoneIcon from '@mui/icons-material/CloudDone';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../screens/submissions/submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../utils/statusColors';
 import { readableText } from './readableText';
 import { syncedPercent, type RecordSyncCounts } from './recordSync';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CheckIcon from '@mui/icons-material/Check';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../screens/submissions/submissionStatusStyle';
+import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../utils/statusColors';
 
 /** A round avatar with a small badge at its lower right: a check when synced, a clock while pending. */
 export function SyncBadgeAvatar({ synced, size, background, children }: { synced: boolean; size: number; background: string; children: ReactNode }) {

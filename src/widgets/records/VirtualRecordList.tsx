@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { SwipeActionRow, type SwipeAction } from '../../screens/submissions/SwipeActionRow';
+import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
 import { RECORD_CARD_RADIUS } from './RecordCard';
 
 export interface RecordRow {

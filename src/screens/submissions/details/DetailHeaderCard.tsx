@@ -13,11 +13,11 @@ import { AppColors } from '../../../utils/AppColors';
 import { formatPattern } from '../../../utils/dates';
 import { STATUS_STYLE } from '../submissionStatusStyle';
 import { HeaderInfo } from './HeaderInfo';
-import { isAbsent, textForm } from './detailValues';
+import { isAbsent, detailText } from './detailValues';
 import { getSchoolLevelDisplay } from './schoolLevelDisplay';
 import { useIsTablet } from './useIsTablet';
 
-const orUnknown = (formData: Readonly<CensusFormData>, key: string) => (isAbsent(formData, key) ? 'Unknown' : textForm(formData[key]));
+const orUnknown = (formData: Readonly<CensusFormData>, key: string) => (isAbsent(formData, key) ? 'Unknown' : detailText(formData[key]));
 
 /**
  * The return's name, code, status, year and date as the list's summary gives them, and its level

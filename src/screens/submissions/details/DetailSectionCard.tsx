@@ -7,7 +7,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { submissionSectionTitle } from '../../../models/Submission';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { AppColors } from '../../../utils/AppColors';
-import { withOpacity } from '../submissionStatusStyle';
+import { withOpacity } from '../../../utils/statusColors';
 import { SectionContent } from './SectionContent';
 import { SECTION_HEADS, type CardSection } from './sectionHeads';
 import { useIsTablet } from './useIsTablet';

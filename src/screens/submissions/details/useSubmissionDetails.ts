@@ -4,7 +4,7 @@ import type { CensusFormData } from '../../../models/census/sectionFields';
 import type { Submission } from '../../../models/Submission';
 import type { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
 import { errorText } from '../../../utils/AppException';
-import { useMountedRef } from '../useMountedRef';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 export type DetailsState =
   | { readonly kind: 'loading' }

@@ -4,7 +4,7 @@ import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { AttendanceSection } from './AttendanceSection';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const keysAt = (level: string) => sectionKeys(SubmissionSection.attendance, level);
 const filled = (level: string, value: unknown = 1) => ({ school_level: level, ...Object.fromEntries(keysAt(level).map((k) => [k, value])) });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { installMemoryPlatform, type MemoryLocation } from '../../../platform/memory';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
 import { BasicInfoSection } from './BasicInfoSection';
-import { renderOnHolder } from './renderOnHolder';
+import { renderOnHolder } from './renderOnHolder.testkit';
 
 const SCHOOL = {
   submissionYear: 2024, school_code: 'SC-01', state: 'Niger', lga: 'Bosso', school_name: 'Gidan Kwano LEA',

@@ -9,10 +9,11 @@ import { BasicInfoStaffTables } from './BasicInfoStaffTables';
 import { LocationButton } from './LocationButton';
 import { SectionHeading } from './SectionHeading';
 import { SectionPage } from './SectionPage';
-import { useField } from './FieldController';
+import { useField } from '../../../widgets/form/FieldController';
 import { useLocationCapture } from './useLocationCapture';
 import { useSectionPage, type SectionPageApi, type SectionPageSpec } from './useSectionPage';
-import { cellRules, isFilled, readWhole, textForm } from './cellRules';
+import { cellRules, isFilled, readWhole } from './cellRules';
+import { cellText } from '../../../widgets/form/cellText';
 import {
   ALL_STAFF_KEYS, CHOICE_KEYS, GENERAL_FIELDS, OWNERSHIP_FIELDS, SETTING_FIELDS, SHIFT_FIELDS, TEXT_KEYS,
   staffGroupsFor,
@@ -24,12 +25,12 @@ const choice = (page: SectionPageApi, key: string) => page.form.field<string | n
 const BASIC_INFO: SectionPageSpec = {
   levelFrom: 'start',
   restore(formData, page) {
-    for (const key of TEXT_KEYS) page.text(key).value = textForm(formData[key]);
+    for (const key of TEXT_KEYS) page.text(key).value = cellText(formData[key]);
     for (const key of CHOICE_KEYS) {
       const v = formData[key];
-      choice(page, key).value = v === null || v === undefined ? null : textForm(v);
+      choice(page, key).value = v === null || v === undefined ? null : cellText(v);
     }
-    for (const key of ALL_STAFF_KEYS) page.text(key).value = textForm(formData[key]);
+    for (const key of ALL_STAFF_KEYS) page.text(key).value = cellText(formData[key]);
   },
   write(page) {
     const map: CensusFormData = {};

@@ -1,11 +1,10 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { AppInputDecorations } from '../../../utils/AppInputDecorations';
-import { useField } from './FieldController';
+import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
-import { required } from './validators';
 
 export interface ChoiceFieldProps {
   /** The form-data key of the choice; its controller holds the chosen text or null. */
@@ -32,13 +31,8 @@ export interface ChoiceFieldProps {
 export const ChoiceField = memo(function ChoiceField({ name, label, hint, options, icon, message, locked, shownAs, onPick }: ChoiceFieldProps) {
   const page = useSectionPageApi();
   const field = page.form.field<string | null>(name, null);
-  const { value, error } = useField(field);
+  const { value, error } = useBoundField(page.form, name, field, message);
   const dark = useTheme().palette.mode === 'dark';
-
-  useEffect(() => {
-    if (!message) return;
-    return page.form.register(name, field, required(message));
-  }, [page, field, name, message]);
 
   const held = value ?? '';
   const shown = shownAs ? (shownAs(held) ?? '') : held;

@@ -1,8 +1,9 @@
-import { memo, useEffect, type ChangeEvent } from 'react';
+import { memo, type ChangeEvent } from 'react';
 import { styled } from '@mui/material/styles';
-import { useField } from './FieldController';
+import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
-import { countCell } from './validators';
+import { countCell } from './cellRules';
+import { COUNT_TAG } from './SectionForm';
 import { focusNextOnEnter } from './focusNext';
 
 // A plain input keeps a page of a hundred cells quick to open; one class serves every cell.
@@ -55,12 +56,7 @@ export interface CountCellProps {
 export const CountCell = memo(function CountCell({ name, message = 'Required', required = true, hint, label, dense, disabled }: CountCellProps) {
   const page = useSectionPageApi();
   const field = page.text(name);
-  const { value, error } = useField(field);
-
-  useEffect(() => {
-    if (!required) return;
-    return page.form.register(name, field, countCell(message), { count: true });
-  }, [page, field, name, message, required]);
+  const { value, error } = useBoundField(page.form, name, field, required ? message : undefined, countCell, COUNT_TAG);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     field.value = e.target.value;

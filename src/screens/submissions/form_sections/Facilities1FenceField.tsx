@@ -2,7 +2,7 @@ import { memo } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useField } from './FieldController';
+import { useField } from '../../../widgets/form/FieldController';
 import { useSectionPageApi } from './SectionPageContext';
 import { SectionHeading } from './SectionHeading';
 import { FENCE_KEY, FENCE_OPTIONS } from './facilities1Fields';

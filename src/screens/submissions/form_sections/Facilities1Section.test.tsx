@@ -6,7 +6,7 @@ import { SCHOOL_LEVELS } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { Facilities1Section, hasRequiredFacilitiesData } from './Facilities1Section';
 import { REQUIRED_COUNT_KEYS, toiletRowKeys } from './facilities1Fields';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const PRIMARY_TOILETS = ['pit', 'bucket', 'flush', 'mobile', 'other'].flatMap((t) => toiletRowKeys(t, 'primary'));
 

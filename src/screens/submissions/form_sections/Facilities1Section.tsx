@@ -14,7 +14,8 @@ import { OtherDetailsDropdown } from './OtherDetailsDropdown';
 import { SectionHeading } from './SectionHeading';
 import { SectionPage } from './SectionPage';
 import { YES_NO_OPTIONS } from './basicInfoFields';
-import { cellRules, isFilled, isWholeNonNegative, textForm } from './cellRules';
+import { cellRules, isFilled, isWholeNonNegative } from './cellRules';
+import { cellText } from '../../../widgets/form/cellText';
 import {
   CLASSES_KEY, DATA_OFFICER_KEY, FACILITIES1_CELL_KEYS, FENCE_KEY, HEALTH_GROUP, LEARNER_KEYS, LEARNING_MATERIAL_GROUP,
   POWER_GROUP, REQUIRED_COUNT_KEYS, TICK_GROUPS, TOILET_TABLES, WATER_GROUP, type TickGroup,
@@ -24,7 +25,7 @@ import type { SectionPageProps } from './sectionPageTypes';
 
 const answer = (page: SectionPageApi, key: string) => page.form.field<string | null>(key, null);
 
-const storedAnswer = (value: unknown) => (value === null || value === undefined ? null : textForm(value));
+const storedAnswer = (value: unknown) => (value === null || value === undefined ? null : cellText(value));
 
 const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
 

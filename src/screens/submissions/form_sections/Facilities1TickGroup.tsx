@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormGroup from '@mui/material/FormGroup';
-import { useField } from './FieldController';
+import { useField } from '../../../widgets/form/FieldController';
 import { useSectionPageApi } from './SectionPageContext';
 import type { TickGroup } from './facilities1Fields';
 

@@ -4,7 +4,7 @@ import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { Facilities2Section } from './Facilities2Section';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const keysAt = (level: string) => sectionKeys(SubmissionSection.facilities2, level);
 

@@ -4,7 +4,7 @@ import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { JSSLevelSection } from './JSSLevelSection';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const KEYS = sectionKeys(SubmissionSection.jssLevel, 'JSS ONLY');
 const all = (value: unknown) => Object.fromEntries(KEYS.map((k) => [k, value]));

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useNavigator } from '../../../navigation';
 import { formatPattern } from '../../../utils/dates';
-import { useField } from './FieldController';
+import { useField } from '../../../widgets/form/FieldController';
 import { useSectionPageApi } from './SectionPageContext';
 import { FORUMS_KEY, NO_FORUM } from './otherDetailsFields';
 

@@ -12,11 +12,11 @@ import { useRoute } from '../../../navigation';
 const FIRST_DAY = new Date(2000, 0, 1);
 
 /**
- * The calendar of the orientation date, shown as a dialog route: from 1 January 2000 to now,
- * opening on `initial`. "OK" closes it with the day at local midnight; "Cancel" with nothing.
- * Loaded on demand, so the calendar does not weigh on the app's first screen.
+ * A calendar shown as a dialog route, from `firstDay` (the orientation date's 1 January 2000 unless
+ * given) to now, opening on `initial`. "OK" closes it with the day at local midnight; "Cancel" with
+ * nothing. Loaded on demand, so the calendar does not weigh on the app's first screen.
  */
-export function OtherDetailsDatePicker({ initial }: { initial: Date }) {
+export function OtherDetailsDatePicker({ initial, firstDay = FIRST_DAY }: { initial: Date; firstDay?: Date }) {
   const route = useRoute();
   const [value, setValue] = useState(initial);
   return (
@@ -27,7 +27,7 @@ export function OtherDetailsDatePicker({ initial }: { initial: Date }) {
         onChange={(d) => {
           if (d) setValue(d);
         }}
-        minDate={FIRST_DAY}
+        minDate={firstDay}
         maxDate={new Date()}
         slotProps={{ actionBar: { actions: [] } }}
       />

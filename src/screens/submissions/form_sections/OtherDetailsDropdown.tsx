@@ -1,11 +1,10 @@
-import { memo, useEffect, useId } from 'react';
+import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useField } from './FieldController';
+import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
-import { required } from './validators';
 
 /** The first entry, which stands for no answer. */
 export const NO_ANSWER = '- Select -';
@@ -31,13 +30,8 @@ export interface OtherDetailsDropdownProps {
 export const OtherDetailsDropdown = memo(function OtherDetailsDropdown({ name, label, options, message, noneEntry = true, width }: OtherDetailsDropdownProps) {
   const page = useSectionPageApi();
   const field = page.form.field<string | null>(name, null);
-  const { value, error } = useField(field);
+  const { value, error } = useBoundField(page.form, name, field, message);
   const labelId = useId();
-
-  useEffect(() => {
-    if (!message) return;
-    return page.form.register(name, field, required(message));
-  }, [page, field, name, message]);
 
   const selected = value !== null && options.includes(value) ? value : '';
 

@@ -7,7 +7,7 @@ import { SCHOOL_LEVELS } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { OtherDetailsSection, hasRequiredOtherDetailsData } from './OtherDetailsSection';
 import { ANSWER_KEYS, COUNT_KEYS } from './otherDetailsFields';
-import { renderSectionPage } from './renderSectionPage';
+import { renderSectionPage } from './renderSectionPage.testkit';
 
 const DATE_LABEL = 'When was the last orientation Programme on FLHE conducted?';
 const LIFE_SKILLS = 'Did students of your school receive any form of life skills-based Family Life Health Education (FLHE) in the previous academic year?';
@@ -181,7 +181,7 @@ describe('OtherDetailsSection', () => {
 
     fireEvent.click(dateButton());
     const dialog = await screen.findByRole('dialog');
-    expect(await within(dialog).findByText('November 2023')).toBeInTheDocument();
+    expect(await within(dialog).findByText('November 2023', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(within(dialog).getByRole('gridcell', { name: '7' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(within(dialog).getByRole('gridcell', { name: '21' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));

@@ -9,9 +9,10 @@ import { CountCell } from './CountCell';
 import { OtherDetailsDateField, dateField } from './OtherDetailsDateField';
 import { OtherDetailsDropdown } from './OtherDetailsDropdown';
 import { SectionPage } from './SectionPage';
-import { useField } from './FieldController';
+import { useField } from '../../../widgets/form/FieldController';
 import { useSectionPageApi } from './SectionPageContext';
-import { cellRules, isFilled, isWholeNonNegative, textForm } from './cellRules';
+import { cellRules, isFilled, isWholeNonNegative } from './cellRules';
+import { cellText } from '../../../widgets/form/cellText';
 import {
   ANSWER_KEYS, COUNT_KEYS, DATE_KEY, FORUMS_KEY, LIFE_SKILLS_KEY, NO_FORUM, NO_LIFE_SKILLS, OTHER_DETAILS_ROWS,
   REQUIRED_ANSWER_KEYS, TOPIC_KEYS, type ChoiceRow, type OtherDetailsRow, type RowCondition,
@@ -23,7 +24,7 @@ const answer = (page: SectionPageApi, key: string) => page.form.field<string | n
 
 /** The stored text of a date, with or without a time, as that calendar day at local midnight. */
 function storedDay(value: unknown): Date | null {
-  const t = LocalDateTime.tryParse(textForm(value));
+  const t = LocalDateTime.tryParse(cellText(value));
   return t ? LocalDateTime.local(t.year, t.month, t.day).toDate() : null;
 }
 
@@ -52,7 +53,7 @@ const OTHER_DETAILS: SectionPageSpec = {
   restore(formData, page) {
     for (const key of ANSWER_KEYS) {
       const v = formData[key];
-      answer(page, key).value = v === null || v === undefined ? null : textForm(v);
+      answer(page, key).value = v === null || v === undefined ? null : cellText(v);
     }
     if (formData[DATE_KEY] !== null && formData[DATE_KEY] !== undefined) dateField(page, DATE_KEY).value = storedDay(formData[DATE_KEY]);
   },

@@ -4,7 +4,7 @@ import { allowedSections } from '../../../models/census/levels';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
 import { ReviewSection } from './ReviewSection';
-import { renderOnHolder } from './renderOnHolder';
+import { renderOnHolder } from './renderOnHolder.testkit';
 
 beforeEach(() => {
   installMemoryPlatform();

@@ -1,10 +1,9 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { AppInputDecorations } from '../../../utils/AppInputDecorations';
-import { useField } from './FieldController';
+import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
-import { required } from './validators';
 import { focusNextOnEnter } from './focusNext';
 
 export interface TextInputFieldProps {
@@ -25,13 +24,8 @@ export interface TextInputFieldProps {
 export const TextInputField = memo(function TextInputField({ name, label, hint, icon, message, readOnly, numeric }: TextInputFieldProps) {
   const page = useSectionPageApi();
   const field = page.text(name);
-  const { value, error } = useField(field);
+  const { value, error } = useBoundField(page.form, name, field, message);
   const dark = useTheme().palette.mode === 'dark';
-
-  useEffect(() => {
-    if (!message) return;
-    return page.form.register(name, field, required(message));
-  }, [page, field, name, message]);
 
   const decoration = icon
     ? AppInputDecorations.defaultInputDecoration({ labelText: label, hintText: hint, isDarkMode: dark, icon })

@@ -1,5 +1,5 @@
 import { OMIT, cellRules, readWhole } from './cellRules';
-import { countCell } from './validators';
+import { countCell } from './cellRules';
 
 describe('count cell texts', () => {
   it.each([

@@ -1,3 +1,6 @@
+import { cellText } from '../../../widgets/form/cellText';
+import type { Validator } from '../../../widgets/form/validators';
+
 // What a count cell's text writes into the form data. Pages differ here (an emptied cell may
 // write "", null, 0 or nothing at all), so each page picks one of these rules.
 
@@ -20,22 +23,31 @@ export function readWhole(text: string): number | null {
   return n === 0 ? 0 : n;
 }
 
-/** A stored value's text as a cell shows it: digits for a number, a text as itself, "" for none. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
+/**
+ * The check of every count cell: blank, not a whole number, or negative. A cell can then only
+ * pass while it shows the number the form data holds, whatever the page's cell rule wrote.
+ */
+export function countCell(requiredMessage = 'Required'): Validator {
+  return (value) => {
+    const text = cellText(value);
+    if (text.trim() === '') return requiredMessage;
+    const n = readWhole(text);
+    if (n === null) return 'Enter a valid number';
+    if (n < 0) return 'Enter a non-negative number';
+    return null;
+  };
 }
 
 /** Whether a stored value (a number or its digits) is a whole number of 0 or more. */
 export function isWholeNonNegative(value: unknown): boolean {
   if (value === null || value === undefined) return false;
-  const n = readWhole(textForm(value));
+  const n = readWhole(cellText(value));
   return n !== null && n >= 0;
 }
 
 /** Whether a stored value's text, trimmed, is not empty (a choice, a typed text). */
 export function isFilled(value: unknown): boolean {
-  return textForm(value).trim() !== '';
+  return cellText(value).trim() !== '';
 }
 
 function nonNegative(text: string): number | null {

@@ -2,12 +2,12 @@
 
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { isEccdeLevel, isJssLevel, isPrimaryLevel } from '../../../models/census/levels';
-import { textForm } from './cellRules';
+import { cellText } from '../../../widgets/form/cellText';
 import type { InfoRow } from './ReviewInfoCard';
 
 const NOT_PROVIDED = 'Not provided';
 
-const provided = (value: unknown) => (value === null || value === undefined ? NOT_PROVIDED : textForm(value));
+const provided = (value: unknown) => (value === null || value === undefined ? NOT_PROVIDED : cellText(value));
 
 const SCHOOL_ROWS: readonly [string, string][] = [
   ['School Name', 'school_name'],
@@ -38,11 +38,11 @@ export function enrolmentRows(level: string): InfoRow[] {
 /** The ticked options of a list joined with ", "; "Not provided" when absent or empty. */
 function listSummary(value: unknown): string {
   if (value === null || value === undefined) return NOT_PROVIDED;
-  if (Array.isArray(value)) return value.length === 0 ? NOT_PROVIDED : value.map(textForm).join(', ');
-  return textForm(value);
+  if (Array.isArray(value)) return value.length === 0 ? NOT_PROVIDED : value.map(cellText).join(', ');
+  return cellText(value);
 }
 
-const count = (value: unknown) => textForm(value ?? 0);
+const count = (value: unknown) => cellText(value ?? 0);
 
 function useableSummary(formData: Readonly<CensusFormData>, item: string): string {
   return `${count(formData[`${item}_use`])} useable, ${count(formData[`${item}_n_use`])} not useable`;

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform/platform';
+import { useCallback, useRef, useState } from 'react';
+import { deviceLocation } from '../../../services/device';
 import type { LocationPermission } from '../../../platform/ports';
 import { AppException, errorText } from '../../../utils/AppException';
 import { SnackBarHelper } from '../../../utils/SnackBarHelper';
 import type { SectionPageApi } from './useSectionPage';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 const SERVICE_OFF = 'Location services are disabled. Please enable location services in settings.';
 const DENIED = 'Location permissions are denied. Please allow location access.';
@@ -20,20 +21,14 @@ const mustAsk = (p: LocationPermission) => p === 'denied' || p === 'prompt';
 export function useLocationCapture(page: SectionPageApi): { gettingLocation: boolean; capture: () => Promise<void> } {
   const [gettingLocation, setGettingLocation] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const capture = useCallback(async function run(): Promise<void> {
     if (running.current) return;
     running.current = true;
     setGettingLocation(true);
     try {
-      const location = platform().location;
+      const location = deviceLocation();
       if (!(await location.isServiceEnabled())) throw new AppException(SERVICE_OFF);
       let permission = await location.checkPermission();
       if (mustAsk(permission)) {
@@ -55,7 +50,7 @@ export function useLocationCapture(page: SectionPageApi): { gettingLocation: boo
       running.current = false;
       if (mounted.current) setGettingLocation(false);
     }
-  }, [page]);
+  }, [page, mounted]);
 
   return { gettingLocation, capture };
 }

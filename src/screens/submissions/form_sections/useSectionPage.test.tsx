@@ -3,7 +3,7 @@ import { installMemoryPlatform } from '../../../platform/memory';
 import { CountTable } from './CountTable';
 import { SectionPage } from './SectionPage';
 import { OMIT, cellRules, isWholeNonNegative, type CellRule } from './cellRules';
-import { renderOnHolder } from './renderOnHolder';
+import { renderOnHolder } from './renderOnHolder.testkit';
 import { useSectionPage, type SectionPageSpec } from './useSectionPage';
 
 const KEYS = ['pgm', 'pgf'];

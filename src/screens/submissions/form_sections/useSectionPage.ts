@@ -3,10 +3,11 @@ import { useHolder } from '../../../state/providers';
 import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
 import { schoolLevelOf } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
-import { OMIT, textForm, type CellRule } from './cellRules';
+import { OMIT, type CellRule } from './cellRules';
+import { cellText } from '../../../widgets/form/cellText';
 import { SectionForm } from './SectionForm';
 import { afterNextFrame } from './frames';
-import type { FieldController } from './FieldController';
+import type { FieldController } from '../../../widgets/form/FieldController';
 
 /** When a check runs: at once, after the next frame, after a delay, or after a frame and a delay. */
 export interface CheckTiming {
@@ -169,7 +170,7 @@ export function useSectionPage(spec: SectionPageSpec, onValidationChanged: (vali
     if (s.cells) {
       for (const key of s.cells.keys(level)) {
         const value = formData[key];
-        if (value !== null && value !== undefined) api.text(key).value = textForm(value);
+        if (value !== null && value !== undefined) api.text(key).value = cellText(value);
         else if (s.restoreMissing === 'clear') api.text(key).value = '';
       }
     }

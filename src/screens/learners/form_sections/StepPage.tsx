@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { LEARNER_STEP_TITLES, learnerStepFields, type LearnerStep } from '../../../models/learnerFields';
+import { LearnerFieldView, type FieldContext } from './LearnerFieldView';
+import { LEARNER_LOOK } from './learnerFormLook';
+import { StepForm, type StepFormKey } from './useStepForm';
+
+/** Groups a step's fields by row, in page order. */
+function rowsOf(step: LearnerStep) {
+  const rows = new Map<number, ReturnType<typeof learnerStepFields>>();
+  for (const f of learnerStepFields(step)) rows.set(f.row, [...(rows.get(f.row) ?? []), f]);
+  return [...rows.values()];
+}
+
+/**
+ * One step of the learner form: its title, then its fields row by row (two to a row stand side by
+ * side in equal halves), then whatever the step adds below them. The fields are checked only when
+ * the screen asks through `formKey`.
+ */
+export function StepPage({ step, formKey, ctx, children }: { step: LearnerStep; formKey: StepFormKey; ctx: FieldContext; children?: ReactNode }) {
+  const gap = ctx.tablet ? 3 : 2;
+  return (
+    <StepForm formKey={formKey}>
+      <Box data-section-page component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: ctx.tablet ? 3 : 2, display: 'flex', flexDirection: 'column', gap }}>
+        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: ctx.tablet ? 24 : 20, color: LEARNER_LOOK.primary }}>
+          {LEARNER_STEP_TITLES[step]}
+        </Typography>
+        {rowsOf(step).map((row) => (
+          <Box key={row[0].key} sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, minmax(0, 1fr))`, gridTemplateRows: 'auto auto', columnGap: gap, rowGap: 1, alignItems: 'start' }}>
+            {row.map((field) => (
+              <LearnerFieldView key={field.key} field={field} ctx={ctx} />
+            ))}
+          </Box>
+        ))}
+        {children}
+      </Box>
+    </StepForm>
+  );
+}

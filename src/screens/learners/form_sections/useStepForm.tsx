@@ -1,0 +1,79 @@
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
+import { useHolder } from '../../../state/providers';
+import { useField } from '../../../widgets/form/FieldController';
+import { FieldForm } from '../../../widgets/form/FieldForm';
+import type { ValueRule } from './learnerInputRules';
+
+/**
+ * The handle the screen keeps for one step: the step's fields attach to it while they are shown,
+ * and the screen checks them through it on "Next". A step that is not attached is not valid.
+ */
+export class StepFormKey {
+  private form: FieldForm | null = null;
+
+  attach(form: FieldForm): () => void {
+    this.form = form;
+    return () => {
+      if (this.form === form) this.form = null;
+    };
+  }
+
+  /** Runs the checks of the step's fields on screen; each shows its own message. */
+  validate(): boolean {
+    return this.form !== null && this.form.validate();
+  }
+}
+
+const StepFormContext = createContext<FieldForm | null>(null);
+
+/** One step's form: its fields check themselves only when the screen asks, never as they change. */
+export function StepForm({ formKey, children }: { formKey: StepFormKey; children: ReactNode }) {
+  const [form] = useState(() => new FieldForm());
+  useEffect(() => formKey.attach(form), [formKey, form]);
+  return <StepFormContext.Provider value={form}>{children}</StepFormContext.Provider>;
+}
+
+/**
+ * Joins the step's checks with `rule` over the form data's value of `key` while the field is
+ * shown (no rule: not checked), and gives the message the last check left. A field that leaves
+ * takes its message with it, so the field shown in its place starts clean.
+ */
+export function useStepField(key: string, rule: ValueRule | null): string | null {
+  const form = useContext(StepFormContext);
+  if (!form) throw new Error('A learner step field outside its step form');
+  const holder = useHolder(LearnerFormProvider);
+  const field = form.field<null>(key, null);
+  useEffect(() => {
+    if (!rule) return;
+    const leave = form.register(key, field, () => rule(holder.formData[key]));
+    return () => {
+      leave();
+      field.error = null;
+    };
+  }, [form, field, key, rule, holder]);
+  return useField(field).error;
+}
+
+/** One value read from the learner holder; the caller rebuilds only when that value changes. */
+export function useLearnerState<T>(read: (holder: LearnerFormProvider) => T): T {
+  const holder = useHolder(LearnerFormProvider);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => read(holder), () => read(holder));
+}
+
+/** The form data's value under `key`. */
+export function useLearnerValue(key: string): unknown {
+  return useLearnerState((h) => h.formData[key]);
+}
+
+/** The text form a field shows of a stored value; empty when the key has no value. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

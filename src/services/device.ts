@@ -1,0 +1,13 @@
+import { platform } from '../platform/platform';
+import type { AppInfo, Launcher, LocationService } from '../platform/ports';
+
+// Screens reach the device's own services through here, never through the platform layer itself.
+
+/** The device position, its service switch and its permission. */
+export const deviceLocation = (): LocationService => platform().location;
+
+/** The installed app's version and build. */
+export const appInfo = (): AppInfo => platform().appInfo;
+
+/** Opens telephone links with the device's default handler. */
+export const linkLauncher = (): Launcher => platform().launcher;

@@ -1,0 +1,264 @@
+import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
+import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
+import { nextRecordId, RecordStore } from './RecordStore';
+import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';
+
+let files: MemoryFileStore;
+
+beforeEach(() => {
+  files = installMemoryPlatform().files;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Notices left by an earlier test's rebuild.
+  for (const kind of [CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS]) new RecordStore(kind).takeRebuiltNotice();
+});
+
+const KINDS: Array<[string, RecordKind, string]> = [
+  ['census', CENSUS_RECORDS, 'sefta/submissions/submissions_index.json'],
+  ['learners', LEARNER_RECORDS, 'sefta/learners/learners_index.json'],
+  ['teachers', TEACHER_RECORDS, 'sefta/teachers/teachers_index.json'],
+];
+
+function plantIndex(path: string, index: unknown): void {
+  void files.mkdir(path.slice(0, path.lastIndexOf('/')));
+  files.files.set(path, JSON.stringify(index));
+}
+
+const stored = (path: string) => JSON.parse(files.files.get(path) ?? 'null');
+
+describe.each(KINDS)('the %s index', (_name, kind, path) => {
+  const list = kind.listKey;
+  const a = { id: '1', school_code: 'A' };
+  const b = { id: '2', school_code: 'B' };
+
+  it('adds to a missing index, and to one without its list, keeping the other keys in place', async () => {
+    const store = new RecordStore(kind);
+    await store.appendEntry(a);
+    await store.putEntry('2', b);
+    expect(stored(path)).toEqual({ [list]: [a, b] });
+
+    plantIndex(path, { note: 1, [list]: null, after: true });
+    await store.appendEntry(a);
+    expect(files.files.get(path)).toBe(JSON.stringify({ note: 1, [list]: [a], after: true }));
+  });
+
+  it('replaces the first entry with the id where it stands, and appends without looking', async () => {
+    plantIndex(path, { [list]: [a, b, a], v: 2 });
+    const store = new RecordStore(kind);
+    await store.putEntry('1', { id: '1', edited: true });
+    await store.appendEntry(b);
+    expect(stored(path)).toEqual({ [list]: [{ id: '1', edited: true }, b, a, b], v: 2 });
+  });
+
+  it(`removes ${kind.removesEvery ? 'every entry' : 'the first entry'} with the id and patches the first`, async () => {
+    plantIndex(path, { [list]: [a, b, a], v: 2 });
+    const store = new RecordStore(kind);
+    expect(await store.patchEntry('2', { is_synced: true })).toEqual({ ...b, is_synced: true });
+    expect(await store.removeEntries('1')).toEqual(kind.removesEvery ? [a, a] : [a]);
+    expect(stored(path)).toEqual({ [list]: kind.removesEvery ? [{ ...b, is_synced: true }] : [{ ...b, is_synced: true }, a], v: 2 });
+    expect([await store.patchEntry('9', { x: 1 }), await store.removeEntries('9')]).toEqual([null, []]);
+  });
+
+  it.each([
+    ['no index', undefined],
+    ['an index without its list', { other: [1] }],
+  ])('leaves %s untouched on a remove or a patch', async (_case, index) => {
+    if (index) plantIndex(path, index);
+    const before = files.files.get(path);
+    const store = new RecordStore(kind);
+    expect([await store.removeEntries('1'), await store.patchEntry('1', { x: 1 })]).toEqual([null, null]);
+    expect(files.files.get(path)).toBe(before);
+  });
+
+  it('clears everything the index lists, file by file, and leaves unlisted files', async () => {
+    const listed = [{ id: '1', submissionYear: 2024 }, null, { id: '2', submissionYear: 2024 }, { id: '3', submissionYear: 2024 }];
+    plantIndex(path, { [list]: listed, v: 2 });
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const names = ['1', '2', '4'].map((id) => `${folder}/${kind.recordFileName({ id, submissionYear: 2024 })}.json`);
+    for (const name of names) files.files.set(name, '{}');
+    await new RecordStore(kind).clearAll();
+    expect(stored(path)).toEqual({ [list]: [] });
+    expect(names.map((name) => files.files.has(name))).toEqual([false, false, true]);
+  });
+
+  it('clears to an empty list, dropping the other keys, also where there was no index', async () => {
+    const store = new RecordStore(kind);
+    await store.clear();
+    expect(stored(path)).toEqual({ [list]: [] });
+    plantIndex(path, { [list]: [a], v: 2 });
+    await store.clear();
+    expect(stored(path)).toEqual({ [list]: [] });
+  });
+});
+
+describe('the write queue', () => {
+  it('runs the writes of one kind in the order asked, across instances, and readers wait for them', async () => {
+    const first = new RecordStore(LEARNER_RECORDS);
+    const order: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = first.run(async (w) => {
+      await gate;
+      await w.appendEntry({ id: '1' });
+      order.push('slow');
+    });
+    const quick = new RecordStore(LEARNER_RECORDS).appendEntry({ id: '2' }).then(() => order.push('quick'));
+    const read = new RecordStore(LEARNER_RECORDS).readEntries();
+    // Another kind has its own queue and does not wait.
+    await new RecordStore(TEACHER_RECORDS).appendEntry({ id: '3' });
+    expect(order).toEqual([]);
+    release();
+    await Promise.all([slow, quick]);
+    expect(order).toEqual(['slow', 'quick']);
+    expect(await read).toEqual([{ id: '1' }, { id: '2' }]);
+  });
+
+  it('goes on after a failed job, and a failed record write appends no entry', async () => {
+    const store = new RecordStore(TEACHER_RECORDS);
+    files.failNext('writeText', { path: /teacher_7/ });
+    await expect(store.appendRecord('teacher_7', { id: '7' }, { id: '7' })).rejects.toThrow();
+    await store.appendRecord('teacher_8', { id: '8' }, { id: '8' });
+    expect(await store.readEntries()).toEqual([{ id: '8' }]);
+    expect(await store.readRecord('teacher_8')).toEqual({ id: '8' });
+  });
+});
+
+describe('readers', () => {
+  it.each([null, [], { submissions: 'x' }, { other: [] }, 'text'])('counts an index %j as no entries, changing nothing', async (index) => {
+    plantIndex(KINDS[0][2], index);
+    expect(await new RecordStore(CENSUS_RECORDS).peekEntries()).toEqual([]);
+    expect(files.files.get(KINDS[0][2])).toBe(JSON.stringify(index));
+  });
+});
+
+it('never gives the same record id twice, even within one millisecond', () => {
+  vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
+  try {
+    const ids = [nextRecordId(), nextRecordId(), nextRecordId()];
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => /^\d+$/.test(id) && Number(id) >= 1_000)).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+// Record files as each kind writes them, with the entry a rebuild makes of each.
+const RECORDS: Array<[string, RecordKind, (id: string) => [string, Record<string, unknown>, Record<string, unknown>]]> = [
+  [
+    'census',
+    CENSUS_RECORDS,
+    (id) => {
+      const file = {
+        id, school_name: 'Unity', school_code: 'C-1', submissionYear: 2024, dateSubmitted: '2024-03-05T14:07:09.123',
+        status: 'completed', isSynced: false, lastModified: '2024-03-05T14:07:09.123', formData: { submissionYear: 2024 },
+      };
+      const { formData: _formData, ...entry } = file;
+      return [`submission_${id}_2024`, file, entry];
+    },
+  ],
+  [
+    'learners',
+    LEARNER_RECORDS,
+    (id) => [
+      `learner_${id}`,
+      learnerJson({ id }),
+      { id, full_name: 'Okafor Ada', reg_number: 'PENDING', class: 'Primary 4 A', school_code: 'SC001', created_at: '2024-06-05T15:07:09.123' },
+    ],
+  ],
+  [
+    'teachers',
+    TEACHER_RECORDS,
+    (id) => [
+      `teacher_${id}`,
+      teacherJson({ id, personnel_code: 'P-9', updated_at: '2024-07-01T08:00:00.000' }),
+      { id, full_name: 'Bello Musa', personnel_code: 'P-9', category: 'TEACHING', school_code: 'SC001', created_at: '2024-06-05T15:07:09.123', updated_at: '2024-07-01T08:00:00.000' },
+    ],
+  ],
+];
+
+describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, kind, record) => {
+  const folder = kind === CENSUS_RECORDS ? 'sefta/submissions' : `sefta/${kind.name}`;
+  const indexPath = `${folder}/${kind.index}.json`;
+  const [nameA, fileA, entryA] = record('1717600000005');
+  const [nameB, fileB, entryB] = record('1717600000010');
+
+  function plantRecords(): void {
+    void files.mkdir(folder);
+    // Written out of id order, with a file of another name and a temp file beside them.
+    files.files.set(`${folder}/${nameB}.json`, JSON.stringify(fileB));
+    files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
+    files.files.set(`${folder}/notes.json`, '{}');
+  }
+
+  const asideFiles = () => [...files.files.keys()].filter((k) => k.startsWith(`${folder}/${kind.index}.damaged-`));
+
+  it.each([
+    ['a truncated index', `{"${kind.listKey}":[{"id":"1717600000005","sch`],
+    ['an index that is not an object', `[${JSON.stringify(entryA)}]`],
+    ['a list key that is not a list', `{"${kind.listKey}":{"id":"1717600000005"},"note":1}`],
+  ])('rebuilds %s from the record files, keeping the damaged file aside', async (_case, damaged) => {
+    plantRecords();
+    files.files.set(indexPath, damaged);
+    const store = new RecordStore(kind);
+
+    // Counting readers see the records and write nothing.
+    const before = new Map(files.files);
+    expect(await store.peekEntries()).toEqual([entryA, entryB]);
+    expect(files.files).toEqual(before);
+    expect(store.takeRebuiltNotice()).toBe(false);
+
+    expect(await store.readEntries()).toEqual([entryA, entryB]);
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
+    expect(asideFiles().map((k) => files.files.get(k))).toEqual([damaged]);
+    expect([store.takeRebuiltNotice(), new RecordStore(kind).takeRebuiltNotice()]).toEqual([true, false]);
+  });
+
+  it('never writes a damaged index over: a writer rebuilds it first', async () => {
+    plantRecords();
+    files.files.set(indexPath, '{"oops"');
+    await new RecordStore(kind).appendEntry({ id: '1717600000020' });
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB, { id: '1717600000020' }] });
+    expect(asideFiles().map((k) => files.files.get(k))).toEqual(['{"oops"']);
+  });
+
+  it('lists a record added over a damaged index once', async () => {
+    files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
+    files.files.set(indexPath, '{"oops"');
+    await new RecordStore(kind).appendRecord(nameB, fileB, entryB);
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
+  });
+
+  it('leaves the damaged index in place when the rebuild cannot read the folder', async () => {
+    plantRecords();
+    files.files.set(indexPath, '{"oops"');
+    files.failNext('list');
+    await expect(new RecordStore(kind).readEntries()).rejects.toThrow('list failed');
+    expect(files.files.get(indexPath)).toBe('{"oops"');
+    expect(asideFiles()).toEqual([]);
+  });
+
+  it('passes over bad entries beside good ones, and keeps them in the file', async () => {
+    const index = { [kind.listKey]: [{ id: 5, school_code: 'SC001' }, entryA, 'x', { school_code: 'SC001' }, entryB] };
+    plantIndex(indexPath, index);
+    expect(await new RecordStore(kind).readEntries()).toEqual([entryA, entryB]);
+    expect(stored(indexPath)).toEqual(index);
+  });
+
+  it('adds record files without a usable entry to the index at start-up, after the others', async () => {
+    plantRecords();
+    // B is listed; A only under a numeric id, which no reader can use.
+    plantIndex(indexPath, { note: 1, [kind.listKey]: [entryB, { ...entryA, id: 1717600000005 }] });
+    const store = new RecordStore(kind);
+    expect(await store.adoptStrays()).toEqual([entryA]);
+    expect(stored(indexPath)).toEqual({ note: 1, [kind.listKey]: [entryB, { ...entryA, id: 1717600000005 }, entryA] });
+    expect(await store.adoptStrays()).toEqual([]);
+    expect(store.takeRebuiltNotice()).toBe(false);
+  });
+
+  it('makes an index for records that have none, and nothing where there is no folder', async () => {
+    await new RecordStore(kind).adoptStrays();
+    expect(files.dirs).toEqual(new Set(['']));
+    plantRecords();
+    await new RecordStore(kind).adoptStrays();
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
+  });
+});

@@ -1,0 +1,377 @@
+// One kind of stored record: a JSON file per record and one index file listing them, in the kind's
+// folder under "sefta/" ("submissions/", "learners/", "teachers/"; see recordKinds.ts).
+//
+// Every write of a kind runs through that kind's one queue, in the order asked, whichever instance
+// asks; readers wait for the writes queued before them. Queued operations:
+//   appendEntry(entry)          index: the entry goes to the end (a missing index or list starts empty)
+//   putEntry(id, entry)         index: replaces the first entry with the id, else appends
+//   removeEntries(id)           index: drops the first entry with the id (census) or every one (learners,
+//                               teachers); a missing index or list is left untouched
+//   patchEntry(id, patch)       index: merges the patch into the first entry with the id; missing: untouched
+//   clear()                     index: rewritten as { <list key>: [] }, other keys dropped
+//   clearAll()                  the record file of every entry deleted, then clear()
+//   writeRecord / deleteRecord  one record file
+//   appendRecord(name, file, entry)   the record file, then its entry appended, as one job
+//   run(job)                    any sequence of the above as one job, through the job's writer
+// Reads: readEntries() (index order), peekEntries() (for counting), readRecord(name), readSchool(code, parse). Every index rewrite
+// but the clear keeps the index's other top-level keys where they were.
+// Repair: an index that exists but does not read (bad JSON, not an object, its list not a list) is never
+// written over. The first reader or writer to meet it moves it aside as "<index>.damaged-<ms>.json",
+// writes a new index built from the record files of the folder, and leaves a notice for the list screen
+// (takeRebuiltNotice). peekEntries builds the same entries without writing. An entry readers cannot use
+// (kind.checkEntry) is passed over, not the whole list; writers keep it as it is.
+// adoptStrays(), at start-up: record files that no usable entry names get their entry appended.
+
+import { isJsonMap, type JsonMap } from '../../models/jsonFields';
+import { errorText } from '../../utils/AppException';
+import { JsonStorageService } from '../JsonStorageService';
+import { isEntryWithId, type RecordKind } from './recordKinds';
+
+// One chain per kind (keyed by index file), shared by every store of that kind.
+const queues = new Map<string, Promise<void>>();
+
+let lastId = 0;
+
+/**
+ * A new record id: the current time in milliseconds as decimal text, moved on past the last id
+ * given out, so two records made within one millisecond never share an id.
+ */
+export function nextRecordId(): string {
+  lastId = Math.max(Date.now(), lastId + 1);
+  return String(lastId);
+}
+
+export interface IndexRead {
+  index: JsonMap;
+  list: unknown[];
+}
+
+export type IndexState = { state: 'missing' } | { state: 'damaged'; why: string } | { state: 'sound'; index: JsonMap; list: unknown[] | null };
+
+/** What a list screen tells the user, once, after its index was rebuilt from the record files. */
+export const LIST_REBUILT_MESSAGE = 'The list was damaged and has been rebuilt from the saved records.';
+
+// Kinds (by index file) rebuilt since a list screen last told the user.
+const rebuiltNotices = new Set<string>();
+
+/** Decimal ids by value, anything else after them by text. */
+function byId(a: string, b: string): number {
+  const digits = /^\d+$/;
+  if (digits.test(a) && digits.test(b)) return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+  if (digits.test(a) !== digits.test(b)) return digits.test(a) ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The entries readers can use, in order; each one passed over gets a console line. */
+function usable(kind: RecordKind, list: readonly unknown[]): JsonMap[] {
+  return list.filter((entry): entry is JsonMap => {
+    try {
+      if (!isJsonMap(entry)) throw new TypeError('the entry is not an object');
+      kind.checkEntry(entry);
+      return true;
+    } catch (error) {
+      console.log(`Skipping an entry of the ${kind.name} index: ${errorText(error)}`);
+      return false;
+    }
+  });
+}
+
+/** The index and record operations without the queue: for use inside a job of `RecordStore.run`. */
+export class RecordWriter {
+  constructor(
+    readonly kind: RecordKind,
+    readonly storage: JsonStorageService,
+  ) {}
+
+  private get what(): string {
+    return `The ${this.kind.name} index`;
+  }
+
+  /** What the index file holds: nothing, a sound index (its list null when the key is missing or null), or damage. */
+  async inspect(): Promise<IndexState> {
+    const read = await this.storage.readStored(this.kind.index, this.kind.flags);
+    if (read.state === 'missing') return { state: 'missing' };
+    if (read.state === 'unreadable') return { state: 'damaged', why: `${this.what} does not read: ${errorText(read.error)}` };
+    if (!isJsonMap(read.value)) return { state: 'damaged', why: `${this.what} is not a JSON object` };
+    const list = read.value[this.kind.listKey];
+    if (list === undefined || list === null) return { state: 'sound', index: read.value, list: null };
+    if (!Array.isArray(list)) return { state: 'damaged', why: `"${this.kind.listKey}" of ${this.what.toLowerCase()} is not a list` };
+    return { state: 'sound', index: read.value, list };
+  }
+
+  /** The index as it stands, a damaged one replaced by its rebuild first; null when there is none. */
+  private async load(): Promise<{ index: JsonMap; list: unknown[] | null } | null> {
+    const found = await this.inspect();
+    if (found.state === 'missing') return null;
+    if (found.state === 'sound') return found;
+    return this.rebuild(found.why);
+  }
+
+  /** The entries the record files of the folder call for, in id order (ids are creation times). */
+  async entriesFromRecords(): Promise<JsonMap[]> {
+    const names = (await this.storage.listNames(this.kind.flags)).filter((name) => name.startsWith(this.kind.recordPrefix));
+    const entries = await Promise.all(
+      names.map(async (name) => {
+        const read = await this.storage.readStored(name, this.kind.flags);
+        return read.state === 'read' ? this.kind.entryOfRecord(name, read.value) : null;
+      }),
+    );
+    return entries.filter((e): e is JsonMap => e !== null).sort((a, b) => byId(String(a.id), String(b.id)));
+  }
+
+  /** Keeps the damaged index aside and writes one rebuilt from the record files. */
+  private async rebuild(why: string): Promise<{ index: JsonMap; list: unknown[] }> {
+    console.log(`Rebuilding ${this.what.toLowerCase()} from its records: ${why}`);
+    // Everything is read before anything moves, so a failure here leaves the folder as it was.
+    const entries = await this.entriesFromRecords();
+    await this.storage.setAside(this.kind.index, `${this.kind.index}.damaged-${Date.now()}`, this.kind.flags);
+    const index = { [this.kind.listKey]: entries };
+    await this.storage.writeData(this.kind.index, index, this.kind.flags);
+    rebuiltNotices.add(this.kind.index);
+    return { index, list: entries };
+  }
+
+  /** Repairs a damaged index; the index's entries afterwards (none without an index or list). */
+  async heal(): Promise<unknown[]> {
+    return (await this.load())?.list ?? [];
+  }
+
+  /** Appends the entry of every record file that no usable entry names (by id); the entries added. */
+  async adoptStrays(): Promise<JsonMap[]> {
+    const built = await this.entriesFromRecords();
+    if (built.length === 0) return [];
+    const { index, list } = await this.readForAdding();
+    const known = new Set(usable(this.kind, list).map((e) => e.id));
+    const strays = built.filter((e) => !known.has(e.id));
+    if (strays.length === 0) return [];
+    await this.writeIndex(index, [...list, ...strays]);
+    return strays;
+  }
+
+  /** The index and its list, or null when there is no index or it has no list. A damaged index is rebuilt first. */
+  async readIndex(): Promise<IndexRead | null> {
+    const read = await this.load();
+    return read?.list ? { index: read.index, list: read.list } : null;
+  }
+
+  /** The index as the form and download writers start from it: missing parts read as an empty list. */
+  private async readForAdding(): Promise<IndexRead> {
+    const read = await this.load();
+    return { index: { ...read?.index }, list: [...(read?.list ?? [])] };
+  }
+
+  private writeIndex(index: JsonMap, list: unknown[]): Promise<void> {
+    // Assigning keeps the list key's place among the other keys, or puts it last when it is new.
+    return this.storage.writeData(this.kind.index, { ...index, [this.kind.listKey]: list }, this.kind.flags);
+  }
+
+  async appendEntry(entry: JsonMap): Promise<void> {
+    const { index, list } = await this.readForAdding();
+    list.push(entry);
+    await this.writeIndex(index, list);
+  }
+
+  async putEntry(id: string, entry: JsonMap): Promise<void> {
+    const { index, list } = await this.readForAdding();
+    const at = list.findIndex((e) => isEntryWithId(e, id));
+    if (at < 0) list.push(entry);
+    else list[at] = entry;
+    await this.writeIndex(index, list);
+  }
+
+  /** The entries removed, in index order; null when there was no index or list to remove from. */
+  async removeEntries(id: string): Promise<JsonMap[] | null> {
+    const read = await this.readIndex();
+    if (!read) return null;
+    const removed: JsonMap[] = [];
+    const kept = read.list.filter((e) => {
+      if (!isEntryWithId(e, id) || (removed.length > 0 && !this.kind.removesEvery)) return true;
+      removed.push(e);
+      return false;
+    });
+    if (removed.length > 0) await this.writeIndex(read.index, kept);
+    return removed;
+  }
+
+  /** The entry as patched, or null when there is no index, no list or no entry with the id. */
+  async patchEntry(id: string, patch: Readonly<JsonMap>): Promise<JsonMap | null> {
+    const read = await this.readIndex();
+    const at = read ? read.list.findIndex((e) => isEntryWithId(e, id)) : -1;
+    if (!read || at < 0) return null;
+    const entry: JsonMap = { ...(read.list[at] as JsonMap), ...patch };
+    const list = [...read.list];
+    list[at] = entry;
+    await this.writeIndex(read.index, list);
+    return entry;
+  }
+
+  clear(): Promise<void> {
+    return this.storage.writeData(this.kind.index, { [this.kind.listKey]: [] }, this.kind.flags);
+  }
+
+  /**
+   * Deletes the record file of every entry (a missing one is passed over, as is an entry that names
+   * no file), then clears the index. Files the index does not list stay.
+   */
+  async clearAll(): Promise<void> {
+    for (const entry of [...((await this.readIndex())?.list ?? [])]) {
+      if (!isJsonMap(entry)) continue;
+      let name: string;
+      try {
+        name = this.kind.recordFileName(entry);
+      } catch {
+        continue;
+      }
+      await this.deleteRecord(name);
+    }
+    await this.clear();
+  }
+
+  /** The record's decoded content, or null when the file is missing or unreadable. */
+  readRecord(name: string): Promise<unknown> {
+    return this.storage.readData(name, this.kind.flags);
+  }
+
+  writeRecord(name: string, value: unknown): Promise<void> {
+    return this.storage.writeData(name, value, this.kind.flags);
+  }
+
+  /** True when the file existed and is gone; never raises. */
+  deleteRecord(name: string): Promise<boolean> {
+    return this.storage.deleteFile(name, this.kind.flags);
+  }
+}
+
+export class RecordStore {
+  /** The same operations, unqueued: only for code already running inside a job of this kind. */
+  readonly inJob: RecordWriter;
+
+  constructor(
+    readonly kind: RecordKind,
+    readonly storage: JsonStorageService = new JsonStorageService(),
+  ) {
+    this.inJob = new RecordWriter(kind, storage);
+  }
+
+  /**
+   * Runs a job in turn with every other write of this kind. Inside it use the writer only: a queued
+   * operation called from a job would wait for the job itself.
+   */
+  run<T>(job: (writer: RecordWriter) => Promise<T>): Promise<T> {
+    const key = this.kind.index;
+    const result = (queues.get(key) ?? Promise.resolve()).then(() => job(this.inJob));
+    queues.set(
+      key,
+      result.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return result;
+  }
+
+  /** Resolves once every write of this kind queued so far has finished. */
+  settled(): Promise<void> {
+    return queues.get(this.kind.index) ?? Promise.resolve();
+  }
+
+  appendEntry(entry: JsonMap): Promise<void> {
+    return this.run((w) => w.appendEntry(entry));
+  }
+
+  putEntry(id: string, entry: JsonMap): Promise<void> {
+    return this.run((w) => w.putEntry(id, entry));
+  }
+
+  removeEntries(id: string): Promise<JsonMap[] | null> {
+    return this.run((w) => w.removeEntries(id));
+  }
+
+  patchEntry(id: string, patch: Readonly<JsonMap>): Promise<JsonMap | null> {
+    return this.run((w) => w.patchEntry(id, patch));
+  }
+
+  clear(): Promise<void> {
+    return this.run((w) => w.clear());
+  }
+
+  clearAll(): Promise<void> {
+    return this.run((w) => w.clearAll());
+  }
+
+  writeRecord(name: string, value: unknown): Promise<void> {
+    return this.run((w) => w.writeRecord(name, value));
+  }
+
+  deleteRecord(name: string): Promise<boolean> {
+    return this.run((w) => w.deleteRecord(name));
+  }
+
+  /** Writes the record file, then appends its entry; a failed file write appends nothing. */
+  appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
+    return this.run(async (w) => {
+      // A damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
+      await w.heal();
+      await w.writeRecord(name, file);
+      await w.appendEntry(entry);
+    });
+  }
+
+  /**
+   * The usable index entries in index order; none without an index or list. A damaged index is
+   * rebuilt first, in turn with the writes; throws only when that fails.
+   */
+  async readEntries(): Promise<JsonMap[]> {
+    await this.settled();
+    const found = await this.inJob.inspect();
+    if (found.state === 'missing') return [];
+    const list = found.state === 'sound' ? (found.list ?? []) : await this.run((w) => w.heal());
+    return usable(this.kind, list);
+  }
+
+  /**
+   * The entries for readers that only count: never raises and never writes. A damaged index counts
+   * as the entries its rebuild would hold; when even that fails, as none.
+   */
+  async peekEntries(): Promise<JsonMap[]> {
+    try {
+      await this.settled();
+      const found = await this.inJob.inspect();
+      if (found.state === 'missing') return [];
+      return usable(this.kind, found.state === 'sound' ? (found.list ?? []) : await this.inJob.entriesFromRecords());
+    } catch {
+      return [];
+    }
+  }
+
+  /** True once after this kind's index was rebuilt: the list screen then tells the user, and no other does. */
+  takeRebuiltNotice(): boolean {
+    return rebuiltNotices.delete(this.kind.index);
+  }
+
+  /** At start-up: adds the entries of record files that no entry names, repairing a damaged index first. */
+  adoptStrays(): Promise<JsonMap[]> {
+    return this.run((w) => w.adoptStrays());
+  }
+
+  async readRecord(name: string): Promise<unknown> {
+    await this.settled();
+    return this.inJob.readRecord(name);
+  }
+
+  /**
+   * The records the index lists for one school ("school_code" equal to the code), in index order; a
+   * missing file, or one `parse` gives null for, is skipped. Throws when the index does not read as one.
+   */
+  async readSchool<T>(schoolCode: string, parse: (id: string, content: unknown) => T | null): Promise<T[]> {
+    const taken = (await this.readEntries()).filter((entry) => entry.school_code === schoolCode);
+    // The files do not depend on each other, so they are read together; Promise.all keeps index order.
+    const records = await Promise.all(
+      taken.map(async (entry) => {
+        const content = await this.inJob.readRecord(this.kind.recordFileName(entry));
+        return content === null ? null : parse(String(entry.id), content);
+      }),
+    );
+    return records.filter((r): r is Awaited<T> => r !== null);
+  }
+}
