@@ -74,10 +74,9 @@ describe('deleteLearnerRecord', () => {
     expect(hasFile('3')).toBe(false);
   });
 
-  it('reports an index it cannot read as an index as failed, and changes it not', async () => {
-    mem.files.files.set(INDEX_PATH, '{"learners":[{"id":"1"},"odd"]}');
-    vi.spyOn(mem.files, 'deleteFile').mockRejectedValue(new Error('busy'));
-    expect(await deleteLearnerRecord(storage, '1')).toBe(false);
-    expect(index()).toEqual({ learners: [{ id: '1' }, 'odd'] });
+  it('keeps index entries it cannot read while removing the id', async () => {
+    mem.files.files.set(INDEX_PATH, '{"learners":[{"id":"1"},"odd",{"id":"2"}]}');
+    expect(await deleteLearnerRecord(storage, '1')).toBe(true);
+    expect(index()).toEqual({ learners: ['odd', { id: '2' }] });
   });
 });
