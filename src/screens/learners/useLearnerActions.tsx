@@ -11,7 +11,11 @@ import { linkLauncher } from '../../services/device';
 import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { errorText } from '../../utils/AppException';
+import { appSyncRunner } from '../../sync/appSyncRunner';
+import { learnerDownload, learnerUpload } from '../../sync/learners/learnerSync';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { currentScreenSize } from '../../utils/useScreenSize';
+import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
 import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
@@ -114,12 +118,24 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
     else if (choice === 'delete') await showDeleteConfirmation(learner);
   };
 
+  // A run goes on when the list closes; it then shows nothing more and reloads nothing.
+  const syncUi = () =>
+    navigatorSyncUi(navigator, {
+      isShown: () => mounted.current,
+      reload: () => void list.loadLearners(),
+      isTablet: () => currentScreenSize().width >= 600,
+    });
+  const initiateDataUpload = () => appSyncRunner.upload(learnerUpload(provider, list.schoolData), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(learnerDownload(provider, list.schoolData), syncUi());
+
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<ChoiceSheet title="Choose an Option" choices={ADD_OPTIONS} />, {
       kind: 'sheet',
       name: 'learner-add-options',
     });
     if (choice === 'add') await navigateToAddLearner();
+    else if (choice === 'upload') await initiateDataUpload();
+    else if (choice === 'download') await initiateDataDownload();
   };
 
   return { navigateToAddLearner, editLearner, showAddOptions, showLearnerOptions, showLearnerDetails, showDeleteConfirmation };
