@@ -14,7 +14,7 @@ import { useScreenSize } from '../../utils/useScreenSize';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
 import { FormPager, type PagerPage } from '../../widgets/FormPager';
-import { afterNextFrame } from '../submissions/form_sections/frames';
+import { afterNextFrame } from '../../utils/frames';
 import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
 import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
