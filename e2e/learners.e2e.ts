@@ -47,6 +47,73 @@ async function chooseClass(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name, exact: true }).click();
 }
 
+/** A learner the stand-in server takes as it is, as the form would have saved it. */
+const formLearner = (school: string, overrides: Json) =>
+  learnerJson({ school_code: school, school_id: school, gender: 'FEMALE', parent_gender: 'MALE', parent_status: 'Father', ...overrides });
+
+describeViewports('Learner sync', (viewport) => {
+  it("uploads three with the server refusing one, then downloads the list in place of the device's", async () => {
+    const { session, school } = await signIn(viewport);
+    const { page } = session;
+    await plant(session, [
+      formLearner(school, { id: '201', surname: 'Okafor', first_name: 'Ada', class: 'Primary 2' }),
+      formLearner(school, { id: '202', surname: 'Bello', first_name: 'Musa', class: 'Primary 1' }),
+      formLearner(school, { id: '203', surname: 'Adamu', first_name: 'Zainab', class: 'Primary 3' }),
+    ]);
+    await session.server.answers({ path: 'upload-learners', answer: 'refuse', requests: [2], message: 'Duplicate learner' });
+    await openLearners(page);
+
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await page.getByText('Upload Data').click();
+    const confirm = page.getByRole('dialog');
+    await confirm.getByText('Upload 3 unsynced learner(s) to the server?').waitFor();
+    await expect(confirm.getByText('• Okafor, Ada (Primary 2)').isVisible()).resolves.toBe(true);
+    await session.screenshot('upload-confirm');
+    await confirm.getByRole('button', { name: 'UPLOAD' }).click();
+    const results = page.getByRole('dialog');
+    await results.getByText('Upload Complete with Errors').waitFor();
+    await expect(results.getByText('Successfully uploaded: 2 learner(s)').isVisible()).resolves.toBe(true);
+    await expect(results.getByText('• Bello, Musa - Duplicate learner').isVisible()).resolves.toBe(true);
+    await session.screenshot('upload-results');
+    await results.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByText('66% Synced').count()).toBe(1);
+
+    const posts = (await session.server.requests()).filter((r) => r.path === 'upload-learners');
+    expect(posts.map((r) => r.status)).toEqual([201, 422, 201]);
+    const uploads = await session.server.uploads('demo.primary');
+    expect(uploads.learners.map((l) => (l as Json).surname)).toEqual(['Okafor', 'Adamu']);
+    const ada = await session.storage.readJson<Json>(`${FOLDER}/learner_201.json`);
+    expect(ada).toMatchObject({ is_synced: true, reg_number: expect.stringMatching(/\S/) as unknown });
+    await expect(session.storage.readJson<Json>(`${FOLDER}/learner_202.json`)).resolves.toMatchObject({ is_synced: false, reg_number: 'PENDING' });
+
+    // Bello is still on the device and unsent: the download waits for him.
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await page.getByText('Download Data').click();
+    await page.getByText('Cannot download data. You have 1 unsynced learner(s) that need to be uploaded first.', { exact: false }).waitFor();
+    await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
+    await page.getByTestId('learner-202').getByRole('button', { name: 'More Options for Bello Musa' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'DELETE' }).click();
+    await page.getByText('Learner deleted successfully').waitFor();
+
+    await session.server.seed('demo.primary', { learners: 4 });
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await page.getByText('Download Data').click();
+    const warning = page.getByRole('dialog');
+    await warning.getByText('Warning: All existing local learners will be deleted and replaced with server data.').waitFor();
+    await warning.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await page.getByRole('dialog').getByText('Download Successful').waitFor();
+    await expect(page.getByRole('dialog').getByText('Successfully downloaded: 4 learner(s)').isVisible()).resolves.toBe(true);
+    await session.screenshot('download-results');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Total Learners: 4').waitFor();
+    await expect(page.getByText('100% Synced').isVisible()).resolves.toBe(true);
+    await expect(session.storage.readFile(`${FOLDER}/learner_201.json`)).resolves.toBeNull();
+    const index = await session.storage.readJson<{ learners: Json[] }>(INDEX_FILE);
+    expect(index?.learners.map((e) => e.is_synced)).toEqual([true, true, true, true]);
+  });
+});
+
 describeViewports('Learner list', (viewport) => {
   it('finds learners by search and class, shows one in full, and deletes another by sliding its card', async () => {
     const { session, school } = await signIn(viewport);
