@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { learnerJson } from '../../models/recordFixtures.testkit';
 import { JsonStorageService } from '../../services/JsonStorageService';
+import { LIST_REBUILT_MESSAGE } from '../../services/records/RecordStore';
 import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
 import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
 import { LearnersScreen } from './LearnersScreen';
@@ -122,6 +123,16 @@ describe('LearnersScreen listing', () => {
     await store([ADA]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(listedIds()).toEqual(['1']));
+  });
+
+  it('lists the learners of an index that does not read, rebuilt from their files, and says so once', async () => {
+    const shell = await renderShell(<p>home</p>);
+    shell.platform.preferences.values.set('school', JSON.stringify(SCHOOL));
+    await store([ADA, MUSA]);
+    shell.platform.files.files.set('sefta/learners/learners_index.json', '{"learners": [');
+    act(() => void shell.nav.push(<LearnersScreen />, { name: 'learners' }));
+    expect(await screen.findByText(LIST_REBUILT_MESSAGE)).toBeInTheDocument();
+    expect(listedIds()).toEqual(['1', '2']);
   });
 
   it('draws only the rows in view of a long list', async () => {

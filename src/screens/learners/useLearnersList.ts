@@ -4,7 +4,10 @@ import type { Learner } from '../../models/Learner';
 import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import type { AuthService } from '../../services/AuthService';
 import { errorText } from '../../utils/AppException';
+import { RecordStore } from '../../services/records/RecordStore';
+import { LEARNER_RECORDS } from '../../services/records/recordKinds';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { announceRebuiltList } from '../shared/announceRebuiltList';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { loadLearnerSchoolData, schoolCodeOf } from './learnerSchoolData';
 import { filterLearners } from './learnerListing';
@@ -67,12 +70,14 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
       if ('learners' in result) {
         // The search text and class stay on screen, but a load shows every learner until either changes.
         setState((s) => ({ ...s, isLoading: false, learners: result.learners, filteredLearners: result.learners }));
+        // An index rebuilt from the learner files during the read is worth one notice.
+        announceRebuiltList(new RecordStore(LEARNER_RECORDS, provider.getStorageService()));
       } else {
         setState((s) => ({ ...s, isLoading: false }));
         SnackBarHelper.showError(`Error loading learners: ${errorText(result.error)}`);
       }
     },
-    [mounted],
+    [mounted, provider],
   );
 
   const loadLearners = useCallback(async () => {
