@@ -13,7 +13,10 @@ type Json = Record<string, unknown>;
 async function signIn(viewport: Viewport): Promise<{ session: AppSession; school: string }> {
   const session = await newSession(viewport);
   await session.storage.setPreference('showHome', 'true');
-  await session.storage.writeFile('sefta/parameters/parameters.json', JSON.stringify({ state_lga: [{ state: 'ENUGU', lg: 'NSUKKA' }], countries: ['NIGERIA'] }));
+  await session.storage.writeFile(
+    'sefta/parameters/parameters.json',
+    JSON.stringify({ state_lga: [{ state: 'ENUGU', lg: 'NSUKKA' }, { state: 'LAGOS', lg: 'IKEJA' }, { state: 'LAGOS', lg: 'EPE' }], countries: ['NIGERIA', 'GHANA'] }),
+  );
   await session.open();
   const { page } = session;
   await page.getByLabel('Username or Email').fill('demo.primary');
@@ -50,6 +53,105 @@ async function chooseClass(page: Page, name: string): Promise<void> {
 /** A learner the stand-in server takes as it is, as the form would have saved it. */
 const formLearner = (school: string, overrides: Json) =>
   learnerJson({ school_code: school, school_id: school, gender: 'FEMALE', parent_gender: 'MALE', parent_status: 'Father', ...overrides });
+
+const step = (page: Page, key: string) => page.locator(`[data-page="${key}"]`);
+const stepBar = (page: Page) => page.getByRole('toolbar', { name: 'Step navigation' });
+
+/** Opens a searchable drop-down of the step and picks the option. */
+async function pick(page: Page, key: string, label: string, option: string): Promise<void> {
+  await step(page, key).getByRole('combobox', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Opens a plain drop-down of the step and picks the option. */
+async function choose(page: Page, key: string, label: RegExp, option: string): Promise<void> {
+  await step(page, key).getByRole('combobox', { name: label }).click();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+  await expect.poll(() => page.locator('.MuiPopover-root').count()).toBe(0);
+}
+
+async function nextStep(page: Page, key: string): Promise<void> {
+  await stepBar(page).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => step(page, key).boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
+}
+
+describeViewports('Adding a learner', (viewport) => {
+  it('adds one through the four steps, finds it unsynced by search and class, and edits it', async () => {
+    const { session } = await signIn(viewport);
+    const { page } = session;
+    await openLearners(page);
+    await page.getByRole('button', { name: 'Add First Learner' }).click();
+    await page.getByText('Add New Learner').waitFor();
+
+    const personal = step(page, 'personal');
+    await personal.getByRole('textbox', { name: 'Surname', exact: true }).fill('Okonkwo');
+    await personal.getByRole('textbox', { name: 'First Name', exact: true }).fill('Chioma');
+    await pick(page, 'personal', 'Gender', 'FEMALE');
+    await personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).click();
+    const calendar = page.getByRole('dialog');
+    await calendar.getByRole('gridcell', { name: '3', exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).inputValue()).toMatch(/^3\/\d+\/\d{4}$/);
+    await expect.poll(() => personal.getByRole('combobox', { name: 'Nationality', exact: true }).inputValue()).toBe('NIGERIA');
+    await pick(page, 'personal', 'Place of Origin - State', 'ENUGU');
+    await session.screenshot('add-personal');
+    await nextStep(page, 'contact');
+
+    const contact = step(page, 'contact');
+    await contact.getByRole('textbox', { name: 'Address Line 1', exact: true }).fill('4 Market Road');
+    await pick(page, 'contact', 'State/Province', 'LAGOS');
+    await pick(page, 'contact', 'LGA/County', 'IKEJA');
+    await contact.getByRole('textbox', { name: 'Town', exact: true }).fill('Ikeja');
+    await nextStep(page, 'guardian');
+
+    const guardian = step(page, 'guardian');
+    await guardian.getByRole('textbox', { name: 'Full Name', exact: true }).fill('Ngozi Okonkwo');
+    await choose(page, 'guardian', /^Gender/, 'FEMALE');
+    await choose(page, 'guardian', /^Parental Status/, 'Mother');
+    await guardian.getByRole('textbox', { name: 'Phone Number', exact: true }).pressSequentially('08031234567');
+    await nextStep(page, 'academic');
+
+    await choose(page, 'academic', /^Class/, 'Primary 3');
+    await choose(page, 'academic', /^Arm\/Stream/, 'B');
+    await choose(page, 'academic', /^Year Admitted/, String(new Date().getFullYear()));
+    await session.screenshot('add-academic');
+    await stepBar(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByRole('dialog').getByText('Success!').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'NO, GO BACK' }).click();
+
+    await page.getByText('Total Learners: 1').waitFor();
+    const card = page.locator('[data-testid^="learner-"]');
+    await expect(card.textContent()).resolves.toContain('Unsynced');
+    await expect(card.textContent()).resolves.toContain('Class: Primary 3 B');
+    await search(page).fill('chioma');
+    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(1);
+    await search(page).fill('');
+    await chooseClass(page, 'Primary 3');
+    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(1);
+    await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
+
+    await page.getByText('Okonkwo Chioma').click();
+    const sheet = page.getByRole('document', { name: 'Okonkwo Chioma details' });
+    await sheet.getByText('Parent/Guardian Information').waitFor();
+    await expect(sheet.getByText('LAGOS').isVisible()).resolves.toBe(true);
+    await sheet.getByRole('button', { name: 'Edit' }).click();
+    await page.getByText('Edit Learner').waitFor();
+    const surname = step(page, 'personal').getByRole('textbox', { name: 'Surname', exact: true });
+    await expect.poll(() => surname.inputValue()).toBe('Okonkwo');
+    await surname.fill('Okonkwo-Eze');
+    for (const key of ['contact', 'guardian', 'academic']) await nextStep(page, key);
+    await stepBar(page).getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'UPDATE' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'GO BACK' }).click();
+    await page.getByText('Okonkwo-Eze Chioma').waitFor();
+
+    const [id] = await cardIds(page);
+    await expect(session.storage.readJson<Json>(`${FOLDER}/learner_${id}.json`)).resolves.toMatchObject({
+      surname: 'Okonkwo-Eze', first_name: 'Chioma', class: 'Primary 3', arm: 'B', parent_phone: '08031234567', reg_number: 'PENDING', is_synced: false,
+    });
+  });
+});
 
 describeViewports('Learner sync', (viewport) => {
   it("uploads three with the server refusing one, then downloads the list in place of the device's", async () => {
