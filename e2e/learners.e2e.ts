@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { learnerJson } from '../src/models/recordFixtures.testkit';
-import { describeViewports, newSession, type AppSession, type Viewport } from './harness';
+import { describeViewports, newSession, slideToStart, type AppSession, type Viewport } from './harness';
 
 const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
 const FOLDER = 'sefta/learners';
@@ -243,13 +243,7 @@ describeViewports('Learner list', (viewport) => {
 
     // A slide uncovers Edit and Delete on a learner not yet uploaded; the class menu must be gone first.
     await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
-    const card = page.getByTestId('learner-103');
-    const box = (await card.boundingBox())!;
-    const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (const dx of [20, 80, 160, 240]) await page.mouse.move(x - dx, y);
-    await page.mouse.up();
+    await slideToStart(page, page.getByTestId('learner-103'));
     await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
     await session.screenshot('slide-actions');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();

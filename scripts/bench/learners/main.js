@@ -21,15 +21,13 @@ import { HolderProvider, holder } from '../../../src/state/providers.tsx';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
 import { lightTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
+import { readInOneTransaction } from '../oneTransaction.js';
 
 const noCredentials = { get: async () => null, set: async () => {}, remove: async () => {} };
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: noCredentials });
 
 const SCHOOL = 'SC001';
 const LEARNERS = 2000;
-const DB = 'Disc';
-const STORE = 'FileStorage';
-const FOLDER = '/DATA/sefta/learners';
 
 const surnames = ['Okafor', 'Bello', 'Adeyemi', 'Nwosu', 'Abdullahi', 'Ọlọ́runfẹ́mi', 'Eze', 'Ibrahim'];
 const firsts = ['Ada', 'Musa', 'Zainab', 'Chinedu', 'Ngozi', 'Tunde', 'Halima', 'Emeka', 'Bola'];
@@ -55,38 +53,10 @@ async function seed() {
   }, { isLearner: true });
 }
 
-function openDb() {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 /** The index, then the school's files it lists, decoded, in one read-only transaction. */
 window.readInOneTransaction = async () => {
-  const db = await openDb();
-  const t = performance.now();
-  const count = await new Promise((resolve, reject) => {
-    const tx = db.transaction([STORE], 'readonly');
-    const store = tx.objectStore(STORE);
-    let n = 0;
-    const request = store.get(`${FOLDER}/learners_index.json`);
-    request.onsuccess = () => {
-      for (const entry of JSON.parse(request.result.content).learners) {
-        if (entry.school_code !== SCHOOL) continue;
-        const file = store.get(`${FOLDER}/learner_${entry.id}.json`);
-        file.onsuccess = () => {
-          if (JSON.parse(file.result.content)) n++;
-        };
-      }
-    };
-    tx.oncomplete = () => resolve(n);
-    tx.onerror = () => reject(tx.error);
-  });
-  const ms = performance.now() - t;
-  db.close();
-  return { ms, count };
+  const { ms, learners } = await readInOneTransaction([['learners', 'learners_index', 'learner']], SCHOOL);
+  return { ms, count: learners };
 };
 
 function Home() {

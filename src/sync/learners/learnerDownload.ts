@@ -9,35 +9,18 @@ import { nowLocal, type LocalDateTime } from '../../utils/dates';
 import { jsonObjectOf, notFoundError } from '../outcome';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage, type ViewItem } from '../views';
+import { replaceAllConfirmation, unsyncedRefusal } from '../replaceDownloadTexts';
 import type { LearnerShelf } from './LearnerShelf';
 import { schoolCodeIn } from './learnerUpload';
 
-const CHECK_ERROR_MS = 5000;
 const RUN_ERROR = 'Error downloading learners';
 
 /** Unsynced learners of the school refuse the download; those of other schools do not. */
 export function learnerDownloadCheck(learners: readonly Learner[]): SyncMessage | null {
-  const unsynced = learners.filter((l) => !l.isSynced).length;
-  if (unsynced === 0) return null;
-  return {
-    kind: 'error',
-    text: `Cannot download data. You have ${unsynced} unsynced learner(s) that need to be uploaded first. Please upload or delete these learners before downloading.`,
-    durationMs: CHECK_ERROR_MS,
-  };
+  return unsyncedRefusal(learners.filter((l) => !l.isSynced).length, 'learner', 'learners');
 }
 
-export const LEARNER_DOWNLOAD_CONFIRMATION: ConfirmView = {
-  icon: 'warning',
-  iconTone: 'warning',
-  title: 'Download Learners',
-  items: [
-    text('This will download all learners for your school from the server and replace all local data.'),
-    { type: 'box', tone: 'warning', items: [text('Warning: All existing local learners will be deleted and replaced with server data.', { tone: 'warning', icon: 'warning' })] },
-  ],
-  cancelLabel: 'CANCEL',
-  confirmLabel: 'DOWNLOAD',
-  confirmTone: 'success',
-};
+export const LEARNER_DOWNLOAD_CONFIRMATION: ConfirmView = replaceAllConfirmation('Download Learners', 'learners');
 
 const PROGRESS: ProgressView = { title: 'Downloading Learners', text: 'Downloading learners from server...' };
 
