@@ -41,18 +41,23 @@ const PageFrame = memo(function PageFrame({ page, mounted, usable, skipped }: { 
  * over on the way is not mounted by the slide. Pages in `ready` are laid out even while off screen,
  * so that sliding to them has nothing left to draw but the slide.
  */
-export function FormPager({ pages, current, visited, ready }: {
+export function FormPager({ pages, current, visited, ready, usableAfterFrame = false }: {
   pages: readonly PagerPage[];
   current: number;
   visited: ReadonlySet<number>;
   ready?: ReadonlySet<number>;
+  /**
+   * The page that can be used (the others are inert and hidden from screen readers) follows the
+   * current one a frame late: swapping it restyles both whole pages, which on large pages would
+   * hold up the slide.
+   */
+  usableAfterFrame?: boolean;
 }) {
-  // The page that can be used (the others are inert and hidden from screen readers) follows the
-  // current one a frame late: swapping it restyles both whole pages, which would hold up the slide.
-  const [live, setLive] = useState(current);
+  const [late, setLate] = useState(current);
+  const live = usableAfterFrame ? late : current;
   useEffect(() => {
-    if (live !== current) return afterNextPaint(() => setLive(current));
-  }, [current, live]);
+    if (usableAfterFrame && late !== current) return afterNextPaint(() => setLate(current));
+  }, [current, late, usableAfterFrame]);
   return (
     // clip, not hidden: a clipped frame can still be scrolled by focus, which would offset every page.
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>

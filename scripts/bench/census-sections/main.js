@@ -50,6 +50,7 @@ function completeForm() {
 
 /** The bare slide: what a page move costs with nothing on the pages. */
 function slide() {
+  document.body.style.margin = '0';
   const root = document.getElementById('root');
   root.innerHTML = `
     <div style="height:100dvh;display:flex;flex-direction:column">

@@ -215,7 +215,7 @@ export function SubmissionFormScreen() {
       {bars.title}
       <StepStrip pages={pages} current={current} onStep={moveTo} />
       {bars.lastSaved}
-      <FormPager pages={pagerPages} current={current} visited={visited} ready={ready} />
+      <FormPager pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
       {bars.navigation}
     </Box>
   );
