@@ -20,8 +20,9 @@ export interface VirtualRecordListProps<T> {
   label: string;
 }
 
-// A card's usual height with its margin; rows are measured once drawn, so this only seeds the scroll bar.
-const ESTIMATED_ROW = 112;
+// A phone card's usual height with its margin; rows are measured once drawn, and a close guess saves
+// a second pass over the first rows.
+const ESTIMATED_ROW = 121;
 // Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
 const OVERSCAN = 4;
 
@@ -38,6 +39,9 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label }: Vi
     estimateSize: () => ESTIMATED_ROW,
     overscan: OVERSCAN,
     getItemKey: (i) => idOf(records[i]),
+    // The list fills the window below its header, so the first pass already draws the rows in view
+    // rather than waiting for the scroller to be measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const margin = tablet ? { mx: 3, py: 0.75 } : { mx: 2, py: 0.5 };
   return (
