@@ -166,7 +166,7 @@ export function RecordDetailsSheet({ header, sections, chip, canEdit, labelWidth
               variant="outlined"
               startIcon={<EditIcon />}
               onClick={() => route.close('edit' satisfies DetailsSheetResult)}
-              sx={{ minHeight: 48, color: readableText(ACTION_BLUE, dark), borderColor: ACTION_BLUE }}
+              sx={{ minHeight: 48, textTransform: 'none', color: readableText(ACTION_BLUE, dark), borderColor: ACTION_BLUE }}
             >
               Edit
             </Button>
@@ -175,7 +175,7 @@ export function RecordDetailsSheet({ header, sections, chip, canEdit, labelWidth
             variant="contained"
             startIcon={<CloseIcon />}
             onClick={() => route.close()}
-            sx={{ minHeight: 48, bgcolor: AppColors.primary, color: '#FFFFFF', '&:hover': { bgcolor: AppColors.primarySwatch[700] } }}
+            sx={{ minHeight: 48, textTransform: 'none', bgcolor: AppColors.primary, color: '#FFFFFF', '&:hover': { bgcolor: AppColors.primarySwatch[700] } }}
           >
             Close
           </Button>
