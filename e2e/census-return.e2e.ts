@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SubmissionSection as S } from '../src/models/Submission';
 import { BASIC_INFO_KEYS, sectionKeys } from '../src/models/census/catalogue';
 import { allowedSections } from '../src/models/census/levels';
-import { describeViewports, devicePosition, newSession, type AppSession, type Viewport } from './harness';
+import { describeViewports, devicePosition, newSession, slideToStart, type AppSession, type Viewport } from './harness';
 
 const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
 const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
@@ -305,12 +305,7 @@ describeViewports('census return', (viewport) => {
     await card.waitFor();
 
     // A slide towards the start uncovers Resume and Delete.
-    const box = (await card.boundingBox())!;
-    const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (const dx of [20, 80, 160, 240]) await page.mouse.move(x - dx, y);
-    await page.mouse.up();
+    await slideToStart(page, card);
     const slideDelete = page.getByRole('button', { name: 'Delete', exact: true });
     await slideDelete.waitFor();
     await expect(page.getByRole('button', { name: 'Resume', exact: true }).isVisible()).resolves.toBe(true);

@@ -6,6 +6,7 @@ import type { Viewport } from './viewports';
 export { viewports, describeViewports, type Viewport } from './viewports';
 export { AppSession, devicePosition, isInView, type ApiRequest } from './session';
 export { DeviceStorage } from './deviceStorage';
+export { slideToStart } from './gestures';
 export { ServerControl, type AnswerRule, type Faults, type LoggedRequest } from './testServer';
 export { censusServerReturn, censusServerReturns } from './censusServerReturns';
 

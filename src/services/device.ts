@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import type { AppInfo, LocationService } from '../platform/ports';
+import type { AppInfo, Launcher, LocationService } from '../platform/ports';
 
 export { PositionError } from '../platform/ports';
 
@@ -10,3 +10,6 @@ export const deviceLocation = (): LocationService => platform().location;
 
 /** The installed app's version and build. */
 export const appInfo = (): AppInfo => platform().appInfo;
+
+/** Opens telephone links with the device's default handler. */
+export const linkLauncher = (): Launcher => platform().launcher;

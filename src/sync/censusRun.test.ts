@@ -8,67 +8,11 @@ import { ApiService } from '../services/ApiService';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { censusDownload, censusUpload } from './census/censusSync';
 import { SyncRunner } from './SyncRunner';
-import type { ProgressHandle, SyncUi } from './SyncUi';
-import type { ConfirmView, ProgressView, ResultsView, SyncMessage, ViewItem } from './views';
+import { FakeUi } from './syncRun.testkit';
 
 const BASE = 'https://census.example.org/api/v1/';
 const PROBE = 'https://census.example.org/probe';
 const AV = 'Audio/Visual (Radio, TV, DVD)';
-
-const lines = (items: readonly ViewItem[]) => items.flatMap((i): string[] => (i.type === 'text' ? [i.text] : lines(i.items)));
-
-const progressLines = (v: ProgressView) => [v.text, v.error].filter((t): t is string => t !== undefined);
-
-class FakeUi implements SyncUi {
-  shown = true;
-  answer = true;
-  readonly events: string[] = [];
-  readonly progress: string[][] = [];
-  results: ResultsView | null = null;
-  /** Runs when the run asks the user to confirm, before the answer. */
-  onConfirm: () => void = () => {};
-  /** Runs after each progress update. */
-  onProgress: () => void = () => {};
-
-  isShown() {
-    return this.shown;
-  }
-  showMessage(m: SyncMessage) {
-    this.events.push(`${m.kind}: ${m.text}${m.durationMs ? ` (${m.durationMs} ms)` : ''}`);
-  }
-  showLoading(text: string) {
-    this.events.push(`loading: ${text}`);
-  }
-  hideMessage() {
-    this.events.push('hide');
-  }
-  async confirm(view: ConfirmView) {
-    this.events.push(`confirm: ${view.title}`);
-    this.onConfirm();
-    return this.answer;
-  }
-  openProgress(view: ProgressView): ProgressHandle {
-    this.events.push(`progress: ${view.title}`);
-    this.progress.push(progressLines(view));
-    return {
-      update: (v) => {
-        this.progress.push(progressLines(v));
-        this.onProgress();
-      },
-      close: () => this.events.push('progress closed'),
-    };
-  }
-  showResults(view: ResultsView) {
-    this.events.push(`results: ${view.title}`);
-    this.results = view;
-  }
-  reload() {
-    this.events.push('reload');
-  }
-  get resultLines() {
-    return this.results ? lines(this.results.items) : null;
-  }
-}
 
 interface Sent {
   method: string;

@@ -7,15 +7,12 @@ import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorP
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
 import { TeacherFormProvider } from '../../../src/providers/TeacherFormProvider.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
+import { readInOneTransaction } from '../oneTransaction.js';
 
 // The holders need files and preferences only.
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
 
 const SCHOOL = 'SC001';
-// Where the plugin keeps Directory.Data in IndexedDB.
-const DB = 'Disc';
-const STORE = 'FileStorage';
-const FOLDER = '/DATA/sefta';
 
 const surnames = ['Okafor', 'Bello', 'Adeyemi', 'Nwosu', 'Abdullahi', 'Ọlọ́runfẹ́mi', 'Eze', 'Ibrahim'];
 const classes = ['ECCDE', 'Nursery 1', 'Primary 1', 'Primary 2', 'Primary 3', 'Primary 4', 'Primary 5', 'Primary 6'];
@@ -63,39 +60,6 @@ window.readThroughHolders = async () => {
   return { ms: performance.now() - t, learners: learners.length, teachers: teachers.length };
 };
 
-function openDb() {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 /** The same files in one transaction: each index, then the school's files it lists, decoded. */
-window.readInOneTransaction = async () => {
-  const db = await openDb();
-  const t = performance.now();
-  const counts = await new Promise((resolve, reject) => {
-    const tx = db.transaction([STORE], 'readonly');
-    const store = tx.objectStore(STORE);
-    const counts = { learners: 0, teachers: 0 };
-    for (const [kind, index, prefix] of [['learners', 'learners_index', 'learner'], ['teachers', 'teachers_index', 'teacher']]) {
-      const request = store.get(`${FOLDER}/${kind}/${index}.json`);
-      request.onsuccess = () => {
-        for (const entry of JSON.parse(request.result.content)[kind]) {
-          if (entry.school_code !== SCHOOL) continue;
-          const file = store.get(`${FOLDER}/${kind}/${prefix}_${entry.id}.json`);
-          file.onsuccess = () => {
-            if (JSON.parse(file.result.content)) counts[kind]++;
-          };
-        }
-      };
-    }
-    tx.oncomplete = () => resolve(counts);
-    tx.onerror = () => reject(tx.error);
-  });
-  const ms = performance.now() - t;
-  db.close();
-  return { ms, ...counts };
-};
+window.readInOneTransaction = () => readInOneTransaction([['learners', 'learners_index', 'learner'], ['teachers', 'teachers_index', 'teacher']], SCHOOL);
 window.dashboardBenchReady = true;

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import DeleteIcon from '@mui/icons-material/Delete';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { SubmissionStatus, type Submission } from '../../models/Submission';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
-import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { NoSubmissions } from './NoSubmissions';
@@ -25,6 +22,7 @@ import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../../utils/statusColor
 import { useSubmissionActions, type SubmissionActions } from './useSubmissionActions';
 import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { OptionsFab } from '../../widgets/records/OptionsFab';
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -115,23 +113,7 @@ export function SubmissionsScreen() {
           ))}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        onClick={() => void actions.showAddOptions()}
-        sx={{
-          position: 'fixed',
-          right: isTablet ? 24 : 16,
-          bottom: isTablet ? 24 : 16,
-          bgcolor: AppColors.primary,
-          color: '#FFFFFF',
-          gap: 1,
-          textTransform: 'none',
-          '&:hover': { bgcolor: AppColors.primarySwatch[700] },
-        }}
-      >
-        <MoreVertIcon />
-        Options
-      </Fab>
+      <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
     </Box>
   );
 }

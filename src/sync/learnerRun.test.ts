@@ -1,0 +1,269 @@
+// The whole learner upload and download runs, on the in-memory platform, the real learner holder,
+// record store and API client, a stub of the server and a fake of the screen.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { learnerJson } from '../models/recordFixtures.testkit';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { LearnerFormProvider } from '../providers/LearnerFormProvider';
+import { ApiService } from '../services/ApiService';
+import { JsonStorageService } from '../services/JsonStorageService';
+import { learnerDownload, learnerUpload } from './learners/learnerSync';
+import { SyncRunner } from './SyncRunner';
+import { FakeUi, json, lines, stubServer, type FakeServer } from './syncRun.testkit';
+
+const BASE = 'https://learners.example.org/api/v1/';
+const PROBE = 'https://learners.example.org/probe';
+const LEARNER = { isLearner: true };
+const SCHOOL = { school_code: 'SC001', school_id: 'SC001', school_name: 'Unity Primary School' };
+
+let p: MemoryPlatform;
+let holder: LearnerFormProvider;
+let storage: JsonStorageService;
+let ui: FakeUi;
+let runner: SyncRunner;
+let server: FakeServer;
+
+beforeEach(async () => {
+  p = installMemoryPlatform();
+  await p.credentials.set('token', 'T0K3N');
+  holder = new LearnerFormProvider();
+  storage = new JsonStorageService();
+  ui = new FakeUi();
+  runner = new SyncRunner({ newApi: () => new ApiService({ baseUrl: BASE, probeUrl: PROBE }), wait: () => Promise.resolve() });
+  server = stubServer(BASE, PROBE);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+type Json = Record<string, unknown>;
+
+const ADA = learnerJson({ id: '1', surname: 'Okafor', first_name: 'Ada', class: 'Primary 4' });
+const MUSA = learnerJson({ id: '2', surname: 'Bello', first_name: 'Musa', class: 'Primary 1' });
+const ZAINAB = learnerJson({ id: '3', surname: 'Adamu', first_name: 'Zainab', class: 'Primary 2' });
+const UPLOADED = learnerJson({ id: '4', surname: 'Eze', first_name: 'Chinedu', reg_number: 'REG/9', is_synced: true, synced_at: '2024-06-06T10:00:00.000' });
+const OTHER_SCHOOL = learnerJson({ id: '5', surname: 'Sani', first_name: 'Bola', school_code: 'SC002', school_id: 'SC002' });
+
+/** Learners as the form leaves them: each file, and the index with a key of its own. */
+async function seed(learners: Json[]): Promise<void> {
+  for (const l of learners) await storage.writeData(`learner_${String(l.id)}`, l, LEARNER);
+  const entries = learners.map((l) => ({ id: l.id, full_name: 'x', reg_number: l.reg_number, class: `${String(l.class)} A`, school_code: l.school_code, created_at: l.created_at }));
+  await storage.writeData('learners_index', { version: 2, learners: entries }, LEARNER);
+}
+
+const file = (id: string) => storage.readData(`learner_${id}`, LEARNER) as Promise<Json | null>;
+const index = () => storage.readData('learners_index', LEARNER) as Promise<{ learners: Json[] } & Json>;
+const synced = async () => (await holder.getLearnersForSchool('SC001')).map((l) => `${l.surname} ${l.isSynced ? l.regNumber : 'unsynced'}`);
+const upload = () => runner.upload(learnerUpload(holder, SCHOOL), ui);
+const download = () => runner.download(learnerDownload(holder, SCHOOL), ui);
+
+describe('before anything is sent', () => {
+  it('offline: only the connectivity message', async () => {
+    server.online = false;
+    await seed([ADA]);
+    await upload();
+    await download();
+    const offline = 'error: No internet connection. Please check your network and try again.';
+    expect(ui.events).toEqual([offline, offline]);
+    expect(server.sent).toEqual([]);
+  });
+
+  it("nothing to upload: uploaded learners and another school's do not count", async () => {
+    await seed([UPLOADED, OTHER_SCHOOL]);
+    await upload();
+    expect(ui.events).toEqual(['loading: Checking local learners...', 'hide', 'info: No learners to upload. All data is already synced.']);
+    expect(server.sent).toEqual([]);
+  });
+
+  it("the school's unsynced learner refuses the download; another school's does not", async () => {
+    await seed([UPLOADED, MUSA, OTHER_SCHOOL]);
+    await download();
+    expect(ui.events.at(-1)).toBe(
+      'error: Cannot download data. You have 1 unsynced learner(s) that need to be uploaded first. Please upload or delete these learners before downloading. (5000 ms)',
+    );
+    expect(server.sent).toEqual([]);
+  });
+
+  it('school data without a code: the check error', async () => {
+    await seed([ADA]);
+    await runner.upload(learnerUpload(holder, null), ui);
+    expect(ui.events).toEqual(['loading: Checking local learners...', 'hide', 'error: Error checking local learners']);
+  });
+});
+
+describe('the upload', () => {
+  beforeEach(() => seed([ADA, UPLOADED, MUSA, OTHER_SCHOOL, ZAINAB]));
+
+  it('three learners, one refused with a message and one accepted without a number: only the first is marked', async () => {
+    server.answer = (_, nth) =>
+      nth === 1 ? json({ message: 'Learner saved', reg_number: 'REG/0001' }, 201) : nth === 2 ? json({ message: 'The class does not exist' }, 422) : json({ message: 'ok' }, 200);
+    await upload();
+
+    expect(ui.events.slice(0, 4)).toEqual(['loading: Checking local learners...', 'hide', 'confirm: Upload Learners', 'progress: Uploading Learners']);
+    expect(server.sent.map((s) => [s.method, s.path, s.body?.surname])).toEqual([
+      ['POST', 'upload-learners', 'Okafor'], ['POST', 'upload-learners', 'Bello'], ['POST', 'upload-learners', 'Adamu'],
+    ]);
+    expect(server.sent[0].body).toMatchObject({ school_code: 'SC001', reg_number: 'PENDING', created_at: '2024-06-05 15:07:09' });
+    expect(server.sent[0].body).not.toHaveProperty('id');
+    expect(ui.progress).toEqual([
+      ['Uploading 0 of 3 learners...'],
+      ['Uploading 1 of 3 learners...', 'Success: 1 | Failed: 0'],
+      ['Uploading 2 of 3 learners...', 'Success: 1 | Failed: 1'],
+      ['Uploading 3 of 3 learners...', 'Success: 1 | Failed: 2'],
+    ]);
+    expect(ui.results?.title).toBe('Upload Complete with Errors');
+    expect(ui.resultLines).toEqual([
+      'Successfully uploaded: 1 learner(s)',
+      'Failed: 2 learner(s)',
+      '• Bello, Musa - The class does not exist',
+      '• Adamu, Zainab - Error: Exception: The server\'s reply has no text "reg_number"',
+    ]);
+    expect(ui.events.slice(-2)).toEqual(['results: Upload Complete with Errors', 'reload']);
+
+    expect(await synced()).toEqual(['Okafor REG/0001', 'Eze REG/9', 'Bello unsynced', 'Adamu unsynced']);
+    expect(await file('1')).toMatchObject({ reg_number: 'REG/0001', is_synced: true, synced_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown });
+    const stored = await index();
+    expect(stored.version).toBe(2);
+    // The index entry is marked but keeps its own "PENDING".
+    expect(stored.learners[0]).toMatchObject({ id: '1', reg_number: 'PENDING', is_synced: true });
+    expect(stored.learners[2]).not.toHaveProperty('is_synced');
+  });
+
+  it('the confirmation names the first three and counts the rest', async () => {
+    await seed([ADA, MUSA, ZAINAB, learnerJson({ id: '6', surname: 'Yusuf' }), learnerJson({ id: '7', surname: 'Obi' })]);
+    ui.answer = false;
+    let shown: string[] = [];
+    const confirm = ui.confirm.bind(ui);
+    ui.confirm = async (view) => {
+      shown = lines(view.items);
+      return confirm(view);
+    };
+    await upload();
+    expect(shown).toEqual([
+      'Upload 5 unsynced learner(s) to the server?', 'Learners to be uploaded:', '• Okafor, Ada (Primary 4)', '• Bello, Musa (Primary 1)',
+      '• Adamu, Zainab (Primary 2)', '... and 2 more',
+    ]);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('a 401 in the middle: the token is forgotten and the rest still go, without it', async () => {
+    server.answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : json({ reg_number: `REG/${nth}` }, 201));
+    await upload();
+    expect(server.sent.map((s) => s.auth)).toEqual(['Bearer T0K3N', 'Bearer T0K3N', null]);
+    expect(await p.credentials.get('token')).toBeNull();
+    expect(ui.resultLines?.slice(2)).toEqual([
+      '• Bello, Musa - Error: Exception: Authentication failed. Please log in again.',
+      '• Adamu, Zainab - Error: Exception: Authentication failed. Please log in again.',
+    ]);
+    expect(await synced()).toEqual(['Okafor REG/1', 'Eze REG/9', 'Bello unsynced', 'Adamu unsynced']);
+  });
+
+  it('a request that never answers fails after the time limit, and the next learner is still sent', async () => {
+    vi.useFakeTimers();
+    server.answer = (_, nth) => (nth === 1 ? 'hang' : json({ reg_number: `REG/${nth}` }, 201));
+    const run = upload();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await run;
+    expect(ui.resultLines).toContainEqual(expect.stringMatching(/^• Okafor, Ada - Error: TimeoutError/));
+    expect(await synced()).toEqual(['Okafor unsynced', 'Eze REG/9', 'Bello REG/2', 'Adamu REG/3']);
+  });
+
+  it('a refusal whose body is not JSON and a learner whose file is gone each count once', async () => {
+    server.answer = (_, nth) => {
+      // Deleted after the list was read: the run finds the learner but not its file.
+      if (nth === 1) void storage.deleteFile('learner_2', LEARNER);
+      return nth === 1 ? new Response('<h1>Server Error</h1>', { status: 500 }) : json({ reg_number: 'REG/7' }, 201);
+    };
+    await upload();
+    expect(server.sent.map((s) => s.body?.surname)).toEqual(['Okafor', 'Adamu']);
+    expect(ui.resultLines).toEqual([
+      'Successfully uploaded: 1 learner(s)',
+      'Failed: 2 learner(s)',
+      expect.stringMatching(/^• Okafor, Ada - Error: SyntaxError/),
+      '• Bello, Musa - Data not found',
+    ]);
+    // The missing file leaves the progress as it was; the next learner catches it up.
+    expect(ui.progress.map((l) => l[0])).toEqual(['Uploading 0 of 3 learners...', 'Uploading 1 of 3 learners...', 'Uploading 3 of 3 learners...']);
+  });
+
+  it('closing the list mid-run: every learner is still sent and marked, and nothing more is shown', async () => {
+    server.answer = (_, nth) => {
+      ui.shown = false;
+      return json({ reg_number: `REG/${nth}` }, 201);
+    };
+    await upload();
+    expect(ui.results).toBeNull();
+    expect(ui.events).not.toContain('reload');
+    expect(await synced()).toEqual(['Okafor REG/1', 'Eze REG/9', 'Bello REG/2', 'Adamu REG/3']);
+  });
+});
+
+describe('the download', () => {
+  const serverLearner = (surname: string, overrides: Json = {}) => {
+    const { is_synced: _s, synced_at: _a, ...rest } = learnerJson({ id: 900, surname, school_code: 'SC001', school_id: 'SC001', reg_number: `REG/${surname}`, created_at: '2024-01-10T08:00:00.000' });
+    return { ...rest, ...overrides };
+  };
+
+  beforeEach(() => seed([UPLOADED, OTHER_SCHOOL]));
+
+  it("replaces every school's learners with the answer's, counting the ones that would not read as failed", async () => {
+    const { school_code: _c, school_id: _i, ...codeless } = serverLearner('Nwosu');
+    server.answer = () => json({ learners: [serverLearner('Musa'), codeless, serverLearner('Bad', { year_admitted: '2020' }), 'not a learner', serverLearner('Null', { created_at: undefined })] });
+    await download();
+
+    expect(server.sent.map((s) => [s.method, s.path, s.body])).toEqual([['GET', 'download-learners', null]]);
+    expect(ui.results?.title).toBe('Download Complete with Errors');
+    expect(ui.resultLines).toEqual(['Successfully downloaded: 2 learner(s)', 'Failed: 3 learner(s)']);
+    // Both old learners are gone, the other school's unsynced one too; the index holds only what was stored.
+    expect(p.files.files.has('sefta/learners/learner_4.json')).toBe(false);
+    expect(p.files.files.has('sefta/learners/learner_5.json')).toBe(false);
+    const stored = await index();
+    expect(Object.keys(stored)).toEqual(['learners']);
+    const ids = stored.learners.map((e) => String(e.id));
+    expect(new Set(ids).size).toBe(2);
+    expect(ids).not.toContain('900');
+    expect(stored.learners[1]).toEqual({
+      id: ids[1], school_code: 'SC001', school_id: 'SC001', surname: 'Nwosu', first_name: 'Ada', class: 'Primary 4', arm: 'A', is_synced: true, synced_at: '2024-01-10T08:00:00.000',
+    });
+    expect(await file(ids[0])).toMatchObject({ id: ids[0], surname: 'Musa', reg_number: 'REG/Musa', is_synced: true, synced_at: '2024-01-10T08:00:00.000' });
+    expect(await synced()).toEqual(['Musa REG/Musa', 'Nwosu REG/Nwosu']);
+    expect(ui.events.slice(-2)).toEqual(['results: Download Complete with Errors', 'reload']);
+  });
+
+  it('an empty list still clears every learner, and reads as a success', async () => {
+    server.answer = () => json({ learners: [] });
+    await download();
+    expect(ui.results?.title).toBe('Download Successful');
+    expect(ui.resultLines).toEqual([]);
+    expect(await index()).toEqual({ learners: [] });
+  });
+
+  it.each([
+    ['a 404 with its error', () => json({ messages: { error: 'No learners found for this school' } }, 404), 'No learners found for this school'],
+    ['a 404 without one', () => json({ status: 404 }, 404), 'Unknown error'],
+    ['a 500', () => json({ message: 'boom' }, 500), 'Failed to download learners from server.'],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'Error downloading learners'],
+    ['learners that are not a list', () => json({ learners: { a: 1 } }), 'Error downloading learners'],
+    ['a 401', () => json({}, 401), 'Error downloading learners'],
+  ])('%s changes nothing on the device', async (_case, reply, error) => {
+    server.answer = reply;
+    await download();
+    expect(ui.results?.title).toBe('Download Complete with Errors');
+    expect(ui.resultLines).toEqual([error]);
+    expect(await synced()).toEqual(['Eze REG/9']);
+    expect((await index()).learners).toHaveLength(2);
+  });
+
+  it('a request that never answers ends after the time limit with nothing changed', async () => {
+    vi.useFakeTimers();
+    server.answer = () => 'hang';
+    const run = download();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await run;
+    expect(ui.resultLines).toEqual(['Error downloading learners']);
+    expect((await index()).learners).toHaveLength(2);
+  });
+});
