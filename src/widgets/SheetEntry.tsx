@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { textShade } from '../../utils/ColorShades';
+import { textShade } from '../utils/ColorShades';
 
 /** One tappable line of a bottom sheet: an icon and a label. */
 export function SheetEntry({ icon, label, color, tablet, onPress }: { icon: ReactNode; label: string; color?: string; tablet: boolean; onPress: () => void }) {
