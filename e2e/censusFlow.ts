@@ -199,7 +199,7 @@ export const tableRows = (card: Locator, name: string) =>
   card.getByRole('table', { name }).locator('tbody tr').evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
 
 /** The form data of a return with every page valid, basic information from the signed-in school. */
-async function validFormData(session: AppSession): Promise<Json> {
+export async function validFormData(session: AppSession): Promise<Json> {
   const user = JSON.parse((await session.storage.getPreference('user_data')) ?? '{}') as Json;
   const saved = JSON.parse((await session.storage.getPreference('school')) ?? '{}') as Json;
   return completeCensusFormData({

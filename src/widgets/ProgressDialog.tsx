@@ -16,6 +16,8 @@ export interface ProgressContent {
   text?: string;
   /** A red line under the text, e.g. how many have failed so far. */
   error?: string;
+  /** A grey line under the text, e.g. the counts so far. */
+  note?: string;
   /** The spinner's name for a screen reader when no text says what is under way. */
   label?: string;
 }
@@ -56,7 +58,7 @@ const CLEAR_PAPER = { background: 'transparent', boxShadow: 'none' };
 
 function ProgressBody({ state, backCloses }: { state: ProgressState; backCloses: boolean }) {
   const route = useRoute();
-  const { title, value, text, error, label } = useSyncExternalStore(state.subscribe, state.get, state.get);
+  const { title, value, text, error, note, label } = useSyncExternalStore(state.subscribe, state.get, state.get);
   useEffect(() => (backCloses ? undefined : route.setLeaveGuard(() => false)), [route, backCloses]);
   useRoutePaper(title === undefined ? CLEAR_PAPER : undefined);
 
@@ -76,6 +78,7 @@ function ProgressBody({ state, backCloses }: { state: ProgressState; backCloses:
     <>
       {text !== undefined && <Typography sx={ink}>{text}</Typography>}
       {error !== undefined && <Typography sx={{ color: '#C62828' }}>{error}</Typography>}
+      {note !== undefined && <Typography sx={{ color: '#757575' }}>{note}</Typography>}
     </>
   );
 

@@ -9,7 +9,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { FormSectionStatus, SUBMISSION_SECTIONS } from '../../../src/models/Submission.ts';
-import { completeCensusFormData } from '../../../src/models/census/censusFixtures.testkit.ts';
 import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
@@ -22,18 +21,11 @@ import { HolderProvider, holder } from '../../../src/state/providers.tsx';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
 import { lightTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
+import { BASIC, FULL, YEAR } from '../widestReturn.js';
 
 // These screens read and write files, and the store reads a preference for its folder.
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
 
-const YEAR = new Date().getFullYear();
-const BASIC = {
-  school_name: 'Ọ̀yọ́ Mèsì Nursery and Primary School', school_code: '1002', town: 'Ọ̀yọ́', state: 'OYO', lga: 'OYO EAST',
-  latitude: '7.8526', longitude: '3.9312', category: 'PUBLIC', school_type: 'CONVENTIONAL', location: 'URBAN',
-  school_level: 'ECCDE AND PRIMARY', estab_year: 1978, ownership: 'STATE/LOCAL GOVERNMENT', ownership_category: 'REGULAR',
-  shift: 'No', afternoon_school: 'No',
-};
-const FULL = completeCensusFormData(BASIC, YEAR);
 
 /** A holder on the complete return, every section valid, as when its last page has been filled. */
 function completeForm() {

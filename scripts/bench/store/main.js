@@ -4,6 +4,7 @@ import { setPlatform } from '../../../src/platform/platform.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
+import { openRaw, request } from '../rawIndexedDb.js';
 
 // The store needs files and preferences only.
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
@@ -25,22 +26,6 @@ function learner(i, round) {
   };
 }
 
-function request(db, mode, act) {
-  return new Promise((resolve, reject) => {
-    const req = act(db.transaction(['records'], mode).objectStore('records'));
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openRaw() {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open('bench-raw', 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('records', { keyPath: 'path' });
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 window.runStoreBench = async (count, round) => {
   const records = Array.from({ length: count }, (_, i) => learner(i, round));

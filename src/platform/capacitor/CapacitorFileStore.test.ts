@@ -53,3 +53,17 @@ describe('CapacitorFileStore folders', () => {
     expect(memory.preferences.values.get(MAIN_FOLDER_KEY)).toBe(mainFolder);
   });
 });
+
+describe('CapacitorFileStore writes on the web', () => {
+  it('leaves entries the plugin reads as its own, makes a missing folder, and refuses to write over a folder', async () => {
+    await files.mkdir('sefta/learners');
+    await files.writeText('sefta/learners/a.json', '{"n":1}');
+    await files.writeText('sefta/learners/a.json', '{"n":2}');
+    await files.writeText('sefta/new/b.json', 'x');
+    const read = (path: string) => plugin.readFile({ directory: 'DATA' as never, path, encoding: 'utf8' as never }).then((r) => r.data);
+    expect(await read('sefta/learners/a.json')).toBe('{"n":2}');
+    expect(await read('sefta/new/b.json')).toBe('x');
+    expect((await plugin.readdir({ directory: 'DATA' as never, path: 'sefta/learners' })).files.map((f) => f.name)).toEqual(['a.json']);
+    await expect(files.writeText('sefta/learners', 'x')).rejects.toThrow('The supplied path is a directory.');
+  });
+});

@@ -27,12 +27,44 @@ function webDatabase(fs: FilesystemPlugin): () => Promise<IDBDatabase> {
 }
 
 /**
+ * Writes a file entry as the plugin's browser version does, in one transaction instead of its three
+ * (it reads the old entry and the parent folder first, each in a transaction of its own). Resolves
+ * once the write is committed; false, with nothing written, when the parent folder is missing.
+ */
+function putWebFile(db: IDBDatabase, key: string, text: string): Promise<boolean> {
+  const folder = key.slice(0, key.lastIndexOf('/'));
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction([WEB_STORE], 'readwrite');
+    const store = tx.objectStore(WEB_STORE);
+    let written = false;
+    let refused: Error | null = null;
+    const occupied = store.get(key);
+    const parent = store.get(folder);
+    parent.onsuccess = () => {
+      if ((occupied.result as { type?: string } | undefined)?.type === 'directory') {
+        refused = new Error('The supplied path is a directory.');
+        tx.abort();
+        return;
+      }
+      if (parent.result === undefined) return;
+      const now = Date.now();
+      store.put({ path: key, folder, type: 'file', size: text.length, ctime: now, mtime: now, content: text });
+      written = true;
+    };
+    tx.oncomplete = () => resolve(written);
+    tx.onabort = () => reject(refused ?? tx.error);
+    tx.onerror = () => reject(refused ?? tx.error);
+  });
+}
+
+/**
  * Files in the app's private folder (Directory.Data; Documents is shared storage on Android).
  * On the web the plugin keeps them in IndexedDB.
  */
 export class CapacitorFileStore implements FileStore {
   readonly atomicWrites: boolean;
   private readonly webReads: IndexedDbReads | null;
+  private readonly webDatabase: (() => Promise<IDBDatabase>) | null;
   // Folders seen to exist through this store. Every record read and write asks about its two folders,
   // each a storage round trip; only this store's rmdir, deleteFile and rename take folders away.
   private readonly knownFolders = new Set<string>();
@@ -46,6 +78,7 @@ export class CapacitorFileStore implements FileStore {
   ) {
     this.atomicWrites = atomicWrites;
     this.webReads = database ? new IndexedDbReads(database, WEB_STORE) : null;
+    this.webDatabase = database;
   }
 
   private forgetFolders(path: string): void {
@@ -103,6 +136,7 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async writeText(path: string, text: string): Promise<void> {
+    if (this.webDatabase && (await putWebFile(await this.webDatabase(), `/${Directory.Data}/${clean(path)}`, text))) return;
     // Without an encoding the plugin expects base64.
     await this.fs.writeFile({ directory: Directory.Data, path: clean(path), data: text, encoding: Encoding.UTF8 });
   }

@@ -115,6 +115,17 @@ describe('personal step', () => {
     expect(holder.formData.gender).toBeNull();
   });
 
+  it('closes an open menu on the system back, and leaves the screen only on the next', async () => {
+    const { nav, isClosed } = await open();
+    fireEvent.click(field('Gender'));
+    await screen.findByRole('listbox');
+    await act(() => nav.maybePop());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(isClosed()).toBe(false);
+    await act(() => nav.maybePop());
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
   it('keeps what an edited learner holds, and clears a stored value the lists do not offer', async () => {
     const learner = Learner.fromJson(learnerJson({ birth_country: 'GHANA', nationality: 'Canada', origin_country: 'NIGERIA', origin_state: 'Atlantis', gender: 'FEMALE' }));
     const { holder } = await open(learner);
@@ -122,6 +133,32 @@ describe('personal step', () => {
     expect([shown('Birth Country'), shown('Nationality'), shown('Place of Origin - Country'), shown('Gender')]).toEqual(['GHANA', 'Canada', 'NIGERIA', 'FEMALE']);
     expect(textBox('Surname')).toHaveValue('Okafor');
     expect(screen.getByRole('heading', { name: 'Edit Learner' })).toBeInTheDocument();
+  });
+
+  it('opens the calendar 1825 days back whatever is stored, and stores the picked day; Cancel stores nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 15, 9, 30));
+    try {
+      const { holder } = await open(Learner.fromJson(learnerJson({ gender: 'FEMALE', date_of_birth: '2012-01-09T00:00:00.000' })));
+      const dob = textBox('Date of Birth');
+      await waitFor(() => expect(dob).toHaveValue('9/1/2012'));
+      fireEvent.click(dob);
+      const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+      expect(await within(dialog).findByText('June 2020', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(within(dialog).getByRole('gridcell', { name: '16' })).toHaveAttribute('aria-selected', 'true');
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(dob).toHaveValue('9/1/2012');
+
+      fireEvent.click(dob);
+      const again = await screen.findByRole('dialog');
+      fireEvent.click(await within(again).findByRole('gridcell', { name: '3' }));
+      fireEvent.click(within(again).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(dob).toHaveValue('3/6/2020'));
+      expect(holder.formData.date_of_birth).toEqual(LocalDateTime.local(2020, 6, 3));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses NIN keys that are not digits and a twelfth digit', async () => {

@@ -18,7 +18,7 @@ import { afterNextFrame } from '../submissions/form_sections/frames';
 import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
 import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
-import { LEARNER_LOOK } from './form_sections/learnerFormLook';
+import { LEARNER_LOOK, filledButton } from './form_sections/learnerFormLook';
 import { PersonalInfoSection } from './form_sections/PersonalInfoSection';
 import { StepFormKey, useLearnerState } from './form_sections/useStepForm';
 import { LearnerConfirmDialog, LearnerSuccessDialog, type SuccessChoice } from './LearnerSubmitDialogs';
@@ -99,7 +99,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
     [tablet, formKeys, schoolLevel],
   );
 
-  const buttonSize = { textTransform: 'none', ...(tablet ? { minWidth: 120, minHeight: 50, fontSize: 17 } : { minWidth: 100, minHeight: 48, fontSize: 16 }) } as const;
+  const buttonSize = tablet ? { minWidth: 120, minHeight: 50 } : { minWidth: 100, minHeight: 48 };
   const spinner = <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Saving" />;
 
   return (
@@ -135,7 +135,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
             disabled={submitting}
             onClick={back}
             aria-label="Back to the previous step"
-            sx={{ ...buttonSize, fontWeight: 700, bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
+            sx={{ ...buttonSize, fontWeight: 700, fontSize: 19, textTransform: 'none', bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
           >
             Back
           </Button>
@@ -147,7 +147,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
             disabled={submitting}
             aria-label={editing ? 'Update' : 'Submit'}
             onClick={() => void submit()}
-            sx={{ ...buttonSize, fontWeight: 700, bgcolor: LEARNER_LOOK.green, color: '#fff', '&:hover': { bgcolor: '#43A047' } }}
+            sx={{ ...filledButton('green'), ...buttonSize }}
           >
             {submitting ? spinner : editing ? 'Update' : 'Submit'}
           </Button>
@@ -157,7 +157,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
             disableElevation
             disabled={submitting}
             onClick={next}
-            sx={{ ...buttonSize, fontWeight: 700, bgcolor: LEARNER_LOOK.primary, color: '#fff', '&:hover': { bgcolor: '#D45A5A' } }}
+            sx={{ ...filledButton('primary'), ...buttonSize }}
           >
             {submitting ? spinner : 'Next'}
           </Button>

@@ -10,9 +10,8 @@ import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useRoute } from '../../navigation';
-import { LEARNER_LOOK } from './form_sections/learnerFormLook';
+import { LEARNER_LOOK, filledButton } from './form_sections/learnerFormLook';
 
-const greenButton = { bgcolor: LEARNER_LOOK.green, color: '#fff', fontWeight: 700, minHeight: 48, '&:hover': { bgcolor: '#43A047' } } as const;
 
 /** "Submit/Update Learner Record": closes with true for the green button, false for "CANCEL". */
 export function LearnerConfirmDialog({ editing }: { editing: boolean }) {
@@ -25,10 +24,10 @@ export function LearnerConfirmDialog({ editing }: { editing: boolean }) {
         <DialogContentText>{`Are you sure you want to ${verb} this learner record? Make sure all information is correct.`}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.close(false)} sx={{ minHeight: 48 }}>
+        <Button onClick={() => route.close(false)} sx={{ minHeight: 48, fontWeight: 700, fontSize: 16, textTransform: 'none', color: LEARNER_LOOK.primaryText }}>
           CANCEL
         </Button>
-        <Button variant="contained" disableElevation onClick={() => route.close(true)} sx={greenButton}>
+        <Button variant="contained" disableElevation onClick={() => route.close(true)} sx={filledButton('green')}>
           {editing ? 'UPDATE' : 'SUBMIT'}
         </Button>
       </DialogActions>
@@ -62,15 +61,15 @@ export function LearnerSuccessDialog({ editing, tablet }: { editing: boolean; ta
         </Box>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>
-        <Button variant="contained" disableElevation onClick={() => route.close('back')} sx={{ minHeight: 48, fontWeight: 700 }}>
+        <Button variant="contained" disableElevation onClick={() => route.close('back')} sx={filledButton('primary')}>
           {editing ? 'GO BACK' : 'NO, GO BACK'}
         </Button>
         {editing ? (
-          <Button variant="outlined" onClick={() => route.close('continue')} sx={{ minHeight: 48, fontWeight: 700, color: LEARNER_LOOK.greenText, borderColor: LEARNER_LOOK.green }}>
+          <Button variant="outlined" onClick={() => route.close('continue')} sx={{ minHeight: 48, fontWeight: 700, fontSize: 16, textTransform: 'none', color: LEARNER_LOOK.greenText, borderColor: LEARNER_LOOK.green }}>
             CONTINUE EDITING
           </Button>
         ) : (
-          <Button variant="contained" disableElevation onClick={() => route.close('again')} sx={greenButton}>
+          <Button variant="contained" disableElevation onClick={() => route.close('again')} sx={filledButton('green')}>
             ADD ANOTHER
           </Button>
         )}

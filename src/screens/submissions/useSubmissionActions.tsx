@@ -4,7 +4,11 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { holder, useHolder } from '../../state/providers';
 import { AppException, errorText } from '../../utils/AppException';
+import { appSyncRunner } from '../../sync/appSyncRunner';
+import { censusDownload, censusUpload } from '../../sync/census/censusSync';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { currentScreenSize } from '../../utils/useScreenSize';
+import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { AddOptionsSheet, type AddOption } from './AddOptionsSheet';
 import { DeleteSubmissionDialog } from './DeleteSubmissionDialog';
 import { SubmissionExistsDialog } from './SubmissionExistsDialog';
@@ -28,6 +32,8 @@ export interface SubmissionActions {
   showYearSelectionDialog: () => Promise<void>;
   checkAndProceedWithSubmission: (year: number) => Promise<void>;
   navigateToSubmissionForm: (year: number) => Promise<void>;
+  initiateDataUpload: () => Promise<void>;
+  initiateDataDownload: () => Promise<void>;
 }
 
 /** What the census list does with one return and how it starts a new one. */
@@ -153,10 +159,20 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
     if (year !== undefined) await checkAndProceedWithSubmission(year);
   };
 
+  const syncUi = () =>
+    navigatorSyncUi(navigator, {
+      isShown: () => mounted.current,
+      reload: () => void list.loadSubmissions(),
+      isTablet: () => currentScreenSize().width >= 600,
+    });
+  const initiateDataUpload = () => appSyncRunner.upload(censusUpload(provider), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(censusDownload(provider), syncUi());
+
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<AddOptionsSheet />, { kind: 'sheet', name: 'add-options' });
-    // Upload and download come with the census sync; until then their entries only close the sheet.
     if (choice === 'submitNew') await showYearSelectionDialog();
+    else if (choice === 'upload') await initiateDataUpload();
+    else if (choice === 'download') await initiateDataDownload();
   };
 
   return {
@@ -169,5 +185,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
     showYearSelectionDialog,
     checkAndProceedWithSubmission,
     navigateToSubmissionForm,
+    initiateDataUpload,
+    initiateDataDownload,
   };
 }

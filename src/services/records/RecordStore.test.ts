@@ -220,6 +220,13 @@ describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, 
     expect(asideFiles().map((k) => files.files.get(k))).toEqual(['{"oops"']);
   });
 
+  it('lists a record added over a damaged index once', async () => {
+    files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
+    files.files.set(indexPath, '{"oops"');
+    await new RecordStore(kind).appendRecord(nameB, fileB, entryB);
+    expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
+  });
+
   it('leaves the damaged index in place when the rebuild cannot read the folder', async () => {
     plantRecords();
     files.files.set(indexPath, '{"oops"');

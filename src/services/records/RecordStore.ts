@@ -310,6 +310,8 @@ export class RecordStore {
   /** Writes the record file, then appends its entry; a failed file write appends nothing. */
   appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
     return this.run(async (w) => {
+      // A damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
+      await w.heal();
       await w.writeRecord(name, file);
       await w.appendEntry(entry);
     });

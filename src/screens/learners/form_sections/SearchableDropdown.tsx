@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
+import { useRoute } from '../../../navigation';
 import { FieldStatusBox } from './FieldStatusBox';
 import { LabelledField } from './FieldLabel';
 import { chosen, filterOptions, type ValueRule } from './learnerInputRules';
@@ -75,10 +76,10 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  const close = () => {
+  const close = useCallback(() => {
     setOpen(false);
     field.current?.focus();
-  };
+  }, []);
 
   if (loading) {
     return (
@@ -167,8 +168,18 @@ function SearchMenu({ anchor, label, options, maxHeight, noMatch, onClose, onPic
   onClose: () => void;
   onPick: (option: string) => void;
 }) {
+  const route = useRoute();
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
+  // The system back closes the open menu, not the screen with everything typed on it.
+  useEffect(
+    () =>
+      route.setLeaveGuard(() => {
+        onClose();
+        return false;
+      }),
+    [route, onClose],
+  );
   useEffect(() => {
     const timer = setTimeout(() => setQuery(search), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
@@ -203,7 +214,7 @@ function SearchMenu({ anchor, label, options, maxHeight, noMatch, onClose, onPic
             renderOption={(liProps, option, state) => {
               const { key: _key, ...rest } = liProps as typeof liProps & { key: string };
               return (
-                <li {...rest} key={`${option}-${state.index}`} style={{ minHeight: 48 }}>
+                <li {...rest} key={`${option}-${state.index}`} style={{ minHeight: 48, minWidth: 0, overflow: 'hidden' }}>
                   <Typography noWrap sx={{ color: 'text.primary', fontSize: 15 }}>
                     {option}
                   </Typography>

@@ -7,6 +7,7 @@ import {
 } from '../../../models/census/codes';
 import { facilityKey, toiletKey } from '../../../models/census/keys';
 import { isEccdeLevel, isJssLevel, isPrimaryLevel } from '../../../models/census/levels';
+import { HEALTH_OPTIONS, LEARNING_MATERIAL_OPTIONS, POWER_OPTIONS, WATER_OPTIONS } from '../../../models/census/tickOptions';
 
 export interface TickGroup {
   /** The form-data key: the group's name followed by "[]". */
@@ -21,28 +22,28 @@ export const WATER_GROUP: TickGroup = {
   key: 'water[]',
   title: 'Source of Safe Drinking Water',
   question: 'Is there a source of water in the school that is safe to drink and in sufficient quantity to provide water everyday for students?',
-  options: ['Yes Piped Water', 'Yes Borehole', 'Yes Well', 'Yes Other', 'No Source of Safe Water'],
+  options: WATER_OPTIONS,
 };
 
 export const POWER_GROUP: TickGroup = {
   key: 'power[]',
   title: 'Source of Power -',
   question: 'Is there a source of power for the school?',
-  options: ['Yes PHCN/NEPA', 'Yes Generator', 'Yes Solar', 'No Source of Power'],
+  options: POWER_OPTIONS,
 };
 
 export const HEALTH_GROUP: TickGroup = {
   key: 'health[]',
   title: 'Health Facility -',
   question: 'Does the school have a health facility?',
-  options: ['Yes Health Clinic/Sick Bay', 'Yes First Aid Kit', 'No Health Facility'],
+  options: HEALTH_OPTIONS,
 };
 
 export const LEARNING_MATERIAL_GROUP: TickGroup = {
   key: 'learning_material[]',
   title: 'Learning Materials -',
   question: 'Does the school have a learning materials for ECCD?',
-  options: ['Charts', 'Posters', 'Toys', 'Audio/Visual (Radio, TV, DVD)', 'Word Puzzle Box', 'Caregiver Guide', 'None'],
+  options: LEARNING_MATERIAL_OPTIONS,
 };
 
 export const TICK_GROUPS: readonly TickGroup[] = [WATER_GROUP, POWER_GROUP, HEALTH_GROUP, LEARNING_MATERIAL_GROUP];
