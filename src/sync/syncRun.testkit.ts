@@ -1,0 +1,111 @@
+// For tests of whole sync runs: a fake of the list screen, and a stub of fetch standing in for the
+// server and the connectivity probe, on the real API client.
+
+import { vi } from 'vitest';
+import { ApiService } from '../services/ApiService';
+import { SyncRunner } from './SyncRunner';
+import type { ProgressHandle, SyncUi } from './SyncUi';
+import type { ConfirmView, ProgressView, ResultsView, SyncMessage, ViewItem } from './views';
+
+export const BASE = 'https://census.example.org/api/v1/';
+export const PROBE = 'https://census.example.org/probe';
+
+/** Every text of the items, boxes opened, in order. */
+export const lines = (items: readonly ViewItem[]): string[] => items.flatMap((i): string[] => (i.type === 'text' ? [i.text] : lines(i.items)));
+
+const progressLines = (v: ProgressView) => [v.text, v.error, v.note].filter((t): t is string => t !== undefined);
+
+export class FakeUi implements SyncUi {
+  shown = true;
+  answer = true;
+  readonly events: string[] = [];
+  readonly progress: string[][] = [];
+  results: ResultsView | null = null;
+  confirmation: ConfirmView | null = null;
+  /** Runs when the run asks the user to confirm, before the answer. */
+  onConfirm: () => void = () => {};
+  /** Runs after each progress update. */
+  onProgress: () => void = () => {};
+
+  isShown() {
+    return this.shown;
+  }
+  showMessage(m: SyncMessage) {
+    this.events.push(`${m.kind}: ${m.text}${m.durationMs ? ` (${m.durationMs} ms)` : ''}`);
+  }
+  showLoading(text: string) {
+    this.events.push(`loading: ${text}`);
+  }
+  hideMessage() {
+    this.events.push('hide');
+  }
+  async confirm(view: ConfirmView) {
+    this.events.push(`confirm: ${view.title}`);
+    this.confirmation = view;
+    this.onConfirm();
+    return this.answer;
+  }
+  openProgress(view: ProgressView): ProgressHandle {
+    this.events.push(`progress: ${view.title}`);
+    this.progress.push(progressLines(view));
+    return {
+      update: (v) => {
+        this.progress.push(progressLines(v));
+        this.onProgress();
+      },
+      close: () => this.events.push('progress closed'),
+    };
+  }
+  showResults(view: ResultsView) {
+    this.events.push(`results: ${view.title}`);
+    this.results = view;
+  }
+  reload() {
+    this.events.push('reload');
+  }
+  get resultLines() {
+    return this.results ? lines(this.results.items) : null;
+  }
+}
+
+export interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+  auth: string | null;
+}
+
+/** A reply, or 'hang' for a request that never answers (until the client gives up). */
+export type Reply = Response | Promise<Response> | 'hang';
+
+export const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+export interface StubServer {
+  /** Every API request, in order. */
+  readonly sent: Sent[];
+  online: boolean;
+  /** The reply to the nth request (from 1) to a path; 201 with an empty object unless set. */
+  answer: (path: string, nth: number, auth: string | null) => Reply;
+  /** A runner on the real API client against this server, without the 800 ms wait. */
+  runner: SyncRunner;
+}
+
+/** Stubs fetch for one test; undo with `vi.unstubAllGlobals()`. */
+export function stubServer(): StubServer {
+  const server: StubServer = {
+    sent: [],
+    online: true,
+    answer: () => json({}, 201),
+    runner: new SyncRunner({ newApi: () => new ApiService({ baseUrl: BASE, probeUrl: PROBE }), wait: () => Promise.resolve() }),
+  };
+  vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit = {}) => {
+    if (url === PROBE) return Promise.resolve(new Response('', { status: server.online ? 200 : 503 }));
+    const path = url.slice(BASE.length);
+    const auth = new Headers(init.headers).get('Authorization');
+    server.sent.push({ method: init.method ?? 'GET', path, body: init.body ? JSON.parse(String(init.body)) : null, auth });
+    const reply = server.answer(path, server.sent.filter((s) => s.path === path).length, auth);
+    if (reply !== 'hang') return reply;
+    return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+  }));
+  return server;
+}
