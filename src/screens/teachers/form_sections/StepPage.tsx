@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useTeacherForm } from './teacherFormContext';
+import { primaryText } from './teacherFormColors';
+
+/** A step's page: its title, then its fields one under another. */
+export function StepPage({ title, children }: { title: string; children: ReactNode }) {
+  const { tablet } = useTeacherForm();
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Stack spacing={2.5} sx={{ p: tablet ? 3 : 2 }}>
+      <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: tablet ? 24 : 20, color: primaryText(dark) }}>
+        {title}
+      </Typography>
+      {children}
+    </Stack>
+  );
+}
+
+/** Two fields side by side, each taking half the row; their inputs line up when one label wraps. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-end', '& > *': { flex: '1 1 0', minWidth: 0 } }}>{children}</Stack>;
+}
