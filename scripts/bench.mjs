@@ -9,6 +9,7 @@ import { root } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { measureCensusForm } from './bench/census-form.mjs';
 import { measureCensusSections } from './bench/census-sections.mjs';
+import { measureTeachers } from './bench/teachers.mjs';
 import { measureSync } from './bench/sync.mjs';
 
 const out = path.join(root, 'dist-bench');
@@ -193,7 +194,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'teachers'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -245,6 +246,7 @@ try {
   if (runs('census')) await tryStep('census form', () => measureCensusForm(browser));
   if (runs('sections')) await tryStep('census sections', () => measureCensusSections(browser));
   if (runs('sync')) await tryStep('census sync', () => measureSync(browser));
+  if (runs('teachers')) await tryStep('teacher list', () => measureTeachers(browser));
 } finally {
   await Promise.all(servers.map((server) => server.close()));
   await browser.close();

@@ -51,12 +51,12 @@ export async function openPage(browser, url, probe) {
  * Presses the keys in each input, one at a time (after End when `atEnd`, so they land after its
  * text), and gives every key's time to paint.
  */
-export async function typeInto(page, inputs, { atEnd = false } = {}) {
+export async function typeInto(page, inputs, { atEnd = false, keys = KEYS } = {}) {
   const times = [];
   for (const input of inputs) {
     await input.click();
     if (atEnd) await page.keyboard.press('End');
-    for (const key of KEYS) {
+    for (const key of keys) {
       const before = await page.evaluate(() => window.benchKeys.length);
       await page.keyboard.press(key);
       await page.waitForFunction((n) => window.benchKeys.length > n, before);
