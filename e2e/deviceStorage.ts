@@ -10,7 +10,7 @@ const SECURE_PREFIX = 'capacitor-storage_';
 
 type FileOp =
   | { op: 'read'; path: string }
-  | { op: 'write'; path: string; text: string }
+  | { op: 'write'; files: Array<{ path: string; text: string }> }
   | { op: 'delete'; path: string }
   | { op: 'list'; path: string };
 
@@ -63,19 +63,21 @@ async function fileOp(args: FileOp & Names): Promise<string | string[] | null> {
         return null;
       case 'write': {
         const now = Date.now();
-        const parts = args.path.split('/');
         await run('readwrite', (s) => {
-          // Folders as the adapter's mkdir records them: every level below the root folder.
-          for (let depth = 3; depth < parts.length; depth++) {
-            const dir = parts.slice(0, depth).join('/');
-            const folder = parts.slice(0, depth - 1).join('/');
-            const probe = s.get(dir);
-            probe.onsuccess = () => {
-              if (!probe.result) s.put({ path: dir, folder, type: 'directory', size: 0, ctime: now, mtime: now });
-            };
+          for (const file of args.files) {
+            const parts = file.path.split('/');
+            // Folders as the adapter's mkdir records them: every level below the root folder.
+            for (let depth = 3; depth < parts.length; depth++) {
+              const dir = parts.slice(0, depth).join('/');
+              const folder = parts.slice(0, depth - 1).join('/');
+              const probe = s.get(dir);
+              probe.onsuccess = () => {
+                if (!probe.result) s.put({ path: dir, folder, type: 'directory', size: 0, ctime: now, mtime: now });
+              };
+            }
+            const folder = parts.slice(0, -1).join('/');
+            s.put({ path: file.path, folder, type: 'file', size: file.text.length, ctime: now, mtime: now, content: file.text });
           }
-          const folder = parts.slice(0, -1).join('/');
-          s.put({ path: args.path, folder, type: 'file', size: args.text.length, ctime: now, mtime: now, content: args.text });
         });
         return null;
       }
@@ -121,7 +123,12 @@ export class DeviceStorage {
 
   /** Writes the file (and its folders) as the adapter would, with UTF-8 text content. */
   async writeFile(path: string, text: string): Promise<void> {
-    await this.files({ op: 'write', path: absolute(path), text });
+    await this.writeFiles({ [path]: text });
+  }
+
+  /** Writes many files in one go (one storage transaction), each as `writeFile` would. */
+  async writeFiles(files: Readonly<Record<string, string>>): Promise<void> {
+    await this.files({ op: 'write', files: Object.entries(files).map(([path, text]) => ({ path: absolute(path), text })) });
   }
 
   async deleteFile(path: string): Promise<void> {

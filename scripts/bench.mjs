@@ -9,6 +9,7 @@ import { root } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { measureCensusForm } from './bench/census-form.mjs';
 import { measureCensusSections } from './bench/census-sections.mjs';
+import { measureLearners } from './bench/learners.mjs';
 import { measureTeachers } from './bench/teachers.mjs';
 import { measureSync } from './bench/sync.mjs';
 
@@ -194,7 +195,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'teachers'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'learners', 'teachers'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -246,6 +247,7 @@ try {
   if (runs('census')) await tryStep('census form', () => measureCensusForm(browser));
   if (runs('sections')) await tryStep('census sections', () => measureCensusSections(browser));
   if (runs('sync')) await tryStep('census sync', () => measureSync(browser));
+  if (runs('learners')) await tryStep('learner list', () => measureLearners(browser));
   if (runs('teachers')) await tryStep('teacher list', () => measureTeachers(browser));
 } finally {
   await Promise.all(servers.map((server) => server.close()));

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import type { AppInfo, LocationService } from '../platform/ports';
+import type { AppInfo, Launcher, LocationService } from '../platform/ports';
 
 // Screens reach the device's own services through here, never through the platform layer itself.
 
@@ -8,3 +8,6 @@ export const deviceLocation = (): LocationService => platform().location;
 
 /** The installed app's version and build. */
 export const appInfo = (): AppInfo => platform().appInfo;
+
+/** Opens telephone links with the device's default handler. */
+export const linkLauncher = (): Launcher => platform().launcher;

@@ -8,7 +8,7 @@ import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import { useRoute } from '../../navigation';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { SheetEntry } from './SheetEntry';
+import { SheetEntry } from '../../widgets/SheetEntry';
 import { SheetFrame } from '../../widgets/SheetFrame';
 import { ACTION_BLUE, SYNCED_GREEN } from '../../utils/statusColors';
 

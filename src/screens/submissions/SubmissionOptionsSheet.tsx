@@ -8,7 +8,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { SubmissionStatus, type Submission } from '../../models/Submission';
 import { useRoute } from '../../navigation';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { SheetEntry } from './SheetEntry';
+import { SheetEntry } from '../../widgets/SheetEntry';
 import { SheetFrame } from '../../widgets/SheetFrame';
 import { DELETE_RED } from '../../utils/statusColors';
 

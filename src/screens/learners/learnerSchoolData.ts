@@ -1,0 +1,25 @@
+// The school data of the learner area, with the messages the list shows when there is none.
+
+import type { JsonMap } from '../../models/jsonFields';
+import type { User } from '../../models/User';
+import { readLearnerSchoolMap } from '../../services/AppSettings';
+import { errorText } from '../../utils/AppException';
+
+export type LearnerSchoolData = { schoolData: JsonMap } | { failure: string };
+
+/** The saved school with the user's codes; a missing setting or one that holds no object gives the message to show. */
+export async function loadLearnerSchoolData(user: User | null): Promise<LearnerSchoolData> {
+  try {
+    const schoolData = await readLearnerSchoolMap(user);
+    return schoolData === null ? { failure: 'School data not found' } : { schoolData };
+  } catch (error) {
+    return { failure: `Error loading school data: ${errorText(error)}` };
+  }
+}
+
+/** The school code the learner area files its learners under. */
+export function schoolCodeOf(schoolData: JsonMap): string {
+  const code = schoolData.school_code;
+  if (typeof code !== 'string') throw new TypeError('The school data has no school code');
+  return code;
+}

@@ -1,0 +1,142 @@
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import type { Learner } from '../../models/Learner';
+import { useNavigator } from '../../navigation';
+import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
+import { linkLauncher } from '../../services/device';
+import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
+import { AppColors } from '../../utils/AppColors';
+import { errorText } from '../../utils/AppException';
+import { appSyncRunner } from '../../sync/appSyncRunner';
+import { learnerDownload, learnerUpload } from '../../sync/learners/learnerSync';
+import { SnackBarHelper } from '../../utils/SnackBarHelper';
+import { currentScreenSize } from '../../utils/useScreenSize';
+import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
+import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
+import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
+import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
+import { AddLearnerScreen } from './AddLearnerScreen';
+import { LearnerDetailsSheet } from './LearnerDetailsSheet';
+import { deleteLearnerRecord } from './learnerRecords';
+import { telLink } from './phoneLink';
+import type { LearnersList } from './useLearnersList';
+
+type AddOption = 'add' | 'upload' | 'download';
+type LearnerOption = 'view' | 'edit' | 'delete';
+
+const ADD_OPTIONS: readonly Choice<AddOption>[] = [
+  { value: 'add', label: 'Add Learner', icon: <PersonAddIcon sx={{ color: AppColors.primary }} /> },
+  { value: 'upload', label: 'Upload Data', icon: <CloudUploadIcon sx={{ color: ACTION_BLUE }} /> },
+  { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
+];
+
+function learnerOptions(learner: Learner): Choice<LearnerOption>[] {
+  const view: Choice<LearnerOption> = { value: 'view', label: 'View Details', icon: <VisibilityIcon /> };
+  // A learner the server has is view-only.
+  if (learner.isSynced) return [view];
+  return [
+    view,
+    { value: 'edit', label: 'Edit', icon: <EditIcon /> },
+    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: '#C62828' },
+  ];
+}
+
+export interface LearnerActions {
+  navigateToAddLearner: () => Promise<void>;
+  editLearner: (learner: Learner) => Promise<void>;
+  showAddOptions: () => Promise<void>;
+  showLearnerOptions: (learner: Learner) => Promise<void>;
+  showLearnerDetails: (learner: Learner) => Promise<void>;
+  showDeleteConfirmation: (learner: Learner) => Promise<void>;
+}
+
+/** What the learner list does with one learner, and how adding, uploading and downloading start. */
+export function useLearnerActions(provider: LearnerFormProvider, list: LearnersList): LearnerActions {
+  const navigator = useNavigator();
+  const { mounted } = list;
+
+  const openForm = async (learner: Learner | null) => {
+    const schoolData = list.schoolData;
+    if (schoolData === null) return;
+    // The form brings its own fresh holder, disposed when it closes.
+    await navigator.push(<AddLearnerScreen schoolData={schoolData} learner={learner} />, { name: learner ? 'edit-learner' : 'add-learner' });
+    await list.loadLearners();
+  };
+
+  const navigateToAddLearner = () => openForm(null);
+  const editLearner = (learner: Learner) => openForm(learner);
+
+  const callParent = (phone: string) => {
+    // Whether a handler takes the link is not awaited; the number shows either way.
+    void linkLauncher().open(telLink(phone)).catch((error: unknown) => console.log(`Error opening phone link: ${errorText(error)}`));
+    SnackBarHelper.showInfo(`Phone: ${phone}`);
+  };
+
+  const showLearnerDetails = async (learner: Learner) => {
+    const choice = await navigator.push<DetailsSheetResult>(<LearnerDetailsSheet learner={learner} onPhone={callParent} />, {
+      kind: 'sheet',
+      name: 'learner-details',
+    });
+    if (choice === 'edit') await editLearner(learner);
+  };
+
+  const deleteLearner = async (learner: Learner) => {
+    SnackBarHelper.showLoading('Deleting learner...');
+    try {
+      const removed = await deleteLearnerRecord(provider.getStorageService(), learner.id);
+      SnackBarHelper.hide();
+      await list.loadLearners();
+      if (!mounted.current) return;
+      if (removed) SnackBarHelper.showSuccess('Learner deleted successfully');
+      else SnackBarHelper.showError('Error deleting learner, try again');
+    } catch (error) {
+      console.log(`Error deleting learner: ${errorText(error)}`);
+      SnackBarHelper.hide();
+      if (mounted.current) SnackBarHelper.showError('Error deleting learner, try again');
+    }
+  };
+
+  const showDeleteConfirmation = async (learner: Learner) => {
+    const confirmed = await navigator.push<boolean>(
+      <DeleteRecordDialog title="Delete Learner" text={`Are you sure you want to delete ${learner.fullName}?\nThis action cannot be undone.`} />,
+      { kind: 'dialog', dismissible: false, name: 'delete-learner' },
+    );
+    if (confirmed === true) await deleteLearner(learner);
+  };
+
+  const showLearnerOptions = async (learner: Learner) => {
+    const choice = await navigator.push<LearnerOption>(<ChoiceSheet title="Actions" choices={learnerOptions(learner)} />, {
+      kind: 'sheet',
+      name: 'learner-options',
+    });
+    if (choice === 'view') await showLearnerDetails(learner);
+    else if (choice === 'edit') await editLearner(learner);
+    else if (choice === 'delete') await showDeleteConfirmation(learner);
+  };
+
+  // A run goes on when the list closes; it then shows nothing more and reloads nothing.
+  const syncUi = () =>
+    navigatorSyncUi(navigator, {
+      isShown: () => mounted.current,
+      reload: () => void list.loadLearners(),
+      isTablet: () => currentScreenSize().width >= 600,
+    });
+  const initiateDataUpload = () => appSyncRunner.upload(learnerUpload(provider, list.schoolData), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(learnerDownload(provider, list.schoolData), syncUi());
+
+  const showAddOptions = async () => {
+    const choice = await navigator.push<AddOption>(<ChoiceSheet title="Choose an Option" choices={ADD_OPTIONS} />, {
+      kind: 'sheet',
+      name: 'learner-add-options',
+    });
+    if (choice === 'add') await navigateToAddLearner();
+    else if (choice === 'upload') await initiateDataUpload();
+    else if (choice === 'download') await initiateDataDownload();
+  };
+
+  return { navigateToAddLearner, editLearner, showAddOptions, showLearnerOptions, showLearnerDetails, showDeleteConfirmation };
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { SYNCED_GREEN, UNSYNCED_AMBER, withOpacity } from '../../utils/statusColors';
+import { readableText } from './readableText';
+import { SyncBadgeAvatar } from './SyncBadgeAvatar';
+
+export const RECORD_CARD_RADIUS = 12;
+
+export interface CardLine {
+  text: string;
+  /** A status colour (made readable for the theme); the secondary text colour when absent. */
+  color?: string;
+  bold?: boolean;
+  /** Cut off with an ellipsis after this many lines. */
+  maxLines?: number;
+}
+
+export interface RecordCardProps {
+  testId: string;
+  avatar: ReactNode;
+  avatarColor: string;
+  synced: boolean;
+  lines: readonly CardLine[];
+  /** Tells the "More Options" buttons apart for a screen reader. */
+  name: string;
+  tablet: boolean;
+  onMore: () => void;
+}
+
+/** One record's card: avatar with its sync badge, its lines, the Synced/Unsynced chip and the more button. */
+export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, tablet, onMore }: RecordCardProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const secondary = dark ? 'rgba(255,255,255,0.7)' : '#616161';
+  const chipColor = synced ? SYNCED_GREEN : UNSYNCED_AMBER;
+  const small = tablet ? 15 : 13;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', alignItems: 'center', gap: tablet ? 2 : 1.5, p: tablet ? 2 : 1.5, bgcolor: dark ? '#424242' : '#FFFFFF', borderRadius: `${RECORD_CARD_RADIUS}px` }}
+    >
+      <SyncBadgeAvatar synced={synced} size={tablet ? 56 : 48} background={avatarColor}>
+        {avatar}
+      </SyncBadgeAvatar>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+        {lines.map((line, i) => (
+          <Typography
+            key={i}
+            sx={{
+              fontSize: line.bold ? (tablet ? 18 : 16) : small,
+              fontWeight: line.bold ? 700 : 400,
+              color: line.color ? readableText(line.color, dark) : line.bold ? 'text.primary' : secondary,
+              overflowWrap: 'anywhere',
+              ...(line.maxLines ? { display: '-webkit-box', WebkitLineClamp: line.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
+            }}
+          >
+            {line.text}
+          </Typography>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+        <Box
+          component="span"
+          sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: withOpacity(chipColor, 0.1), color: readableText(chipColor, dark), fontSize: tablet ? 14 : 12, fontWeight: 700 }}
+        >
+          {synced ? 'Synced' : 'Unsynced'}
+        </Box>
+        <Tooltip title="More Options">
+          <IconButton
+            aria-label={`More Options for ${name}`}
+            sx={{ width: 48, height: 48 }}
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              onMore();
+            }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
+import { RECORD_CARD_RADIUS } from './RecordCard';
+
+export interface RecordRow {
+  card: ReactNode;
+  actions: readonly SwipeAction[];
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+export interface VirtualRecordListProps<T> {
+  records: readonly T[];
+  idOf: (record: T) => string;
+  rowOf: (record: T) => RecordRow;
+  tablet: boolean;
+  /** The list's accessible name. */
+  label: string;
+}
+
+// A card's usual height with its margin; rows are measured once drawn, so this only seeds the scroll bar.
+const ESTIMATED_ROW = 112;
+// Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
+const OVERSCAN = 4;
+
+/**
+ * A long list of sliding record cards that draws only the rows in view. At most one row has its
+ * actions open; a tap on another row or a scroll closes it.
+ */
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label }: VirtualRecordListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: OVERSCAN,
+    getItemKey: (i) => idOf(records[i]),
+  });
+  const margin = tablet ? { mx: 3, py: 0.75 } : { mx: 2, py: 0.5 };
+  return (
+    <Box
+      ref={scroller}
+      data-testid="record-list"
+      onScroll={() => {
+        if (openId !== null) setOpenId(null);
+      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12, overscrollBehavior: 'contain' }}
+    >
+      <Box component="ul" aria-label={label} sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0 }} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const record = records[item.index];
+          const id = idOf(record);
+          const row = rowOf(record);
+          return (
+            <Box
+              component="li"
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...margin }}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: 2 }}>
+                <SwipeActionRow
+                  actions={row.actions}
+                  extentRatio={tablet ? 0.5 : 0.65}
+                  open={openId === id}
+                  onOpenChange={(open) => setOpenId((current) => (open ? id : current === id ? null : current))}
+                  onTap={() => {
+                    setOpenId(null);
+                    row.onTap();
+                  }}
+                  onLongPress={row.onLongPress}
+                  radius={RECORD_CARD_RADIUS}
+                >
+                  {row.card}
+                </SwipeActionRow>
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
