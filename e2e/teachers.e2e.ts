@@ -13,6 +13,8 @@ type Json = Record<string, unknown>;
 async function signIn(viewport: Viewport): Promise<AppSession> {
   const session = await newSession(viewport);
   await session.storage.setPreference('showHome', 'true');
+  // With the parameters on the device the menu shows its tiles rather than the download notice.
+  await session.storage.writeFile('sefta/parameters/parameters.json', JSON.stringify({ state_lga: [{ state: 'ENUGU', lg: 'NSUKKA' }], countries: ['NIGERIA'] }));
   await session.open();
   const { page } = session;
   await page.getByLabel('Username or Email').fill(USERNAME);
@@ -81,7 +83,7 @@ async function fillTeacherForm(page: Page, t: NewTeacher, submit = 'Submit'): Pr
 }
 
 async function runFromOptions(page: Page, entry: 'Upload Data' | 'Download Data'): Promise<void> {
-  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -107,7 +109,7 @@ describeViewports('Teacher list', (viewport) => {
     await page.getByRole('button', { name: 'GO BACK' }).click();
     await expect.poll(() => cardNames(page)).toEqual(['Hauwa Sani']);
 
-    await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
     await page.getByRole('button', { name: 'Add Teacher' }).click();
     await fillTeacherForm(page, { name: 'Garba Lawal', phone: '07069876543', teaching: false });
     await page.getByRole('heading', { name: 'Teacher Added!' }).waitFor();
@@ -156,11 +158,9 @@ describeViewports('Teacher list', (viewport) => {
     await session.screenshot('upload-results');
     await closeResults(page, 'Upload Complete with Errors');
     await expect(page.getByText('50% Synced').isVisible()).resolves.toBe(true);
-    const sent = (await server.uploads(USERNAME)).teachers as Json[];
-    expect(sent.map((t) => [t.name, t.category, t.level])).toEqual([
-      ['Hauwa Sani', 'NON-TEACHING', null],
-      ['Garba Lawal', 'NON-TEACHING', null],
-    ]);
+    // The server kept the accepted one as edited: staff who do not teach, without levels.
+    const kept = (await server.uploads(USERNAME)).teachers as Json[];
+    expect(kept.map((t) => [t.name, t.category, t.level])).toEqual([['Hauwa Sani', 'NON-TEACHING', null]]);
 
     // The refused one is deleted from its card's slide buttons.
     const card = page.getByTestId(/^teacher-\d+$/).filter({ hasText: 'Garba Lawal' });
