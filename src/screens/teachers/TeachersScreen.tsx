@@ -1,34 +1,27 @@
-import { memo, startTransition, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { Teacher } from '../../models/Teacher';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { SchoolMap } from '../../services/AppSettings';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
-import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../../utils/statusColors';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import type { SwipeAction } from '../../widgets/SwipeActionRow';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
+import { recordSwipeActions } from '../../widgets/records/recordActions';
+import { RecordSearchField } from '../../widgets/records/RecordSearchField';
 import { readableText } from '../../widgets/records/readableText';
 import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
 import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
@@ -36,63 +29,16 @@ import { recordSyncCounts } from '../../widgets/records/recordSync';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 import { TeacherCard } from './TeacherCard';
 import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
-import { useTeacherActions, type TeacherActions } from './useTeacherActions';
+import { useTeacherActions } from './useTeacherActions';
 import { useTeachersList, type TeachersList } from './useTeachersList';
 
 // The band behind the search is a darker shade of the primary colour, so white text on it reads at 4.5:1.
 const BAND = AppColors.primarySwatch[800];
 
-/** The slide actions: a synced teacher can only be viewed. */
-function swipeActions(t: Teacher, actions: TeacherActions): SwipeAction[] {
-  if (t.isSynced) return [{ label: 'View', icon: <VisibilityIcon />, color: VIEW_BLUE_GREY, onPress: () => void actions.showTeacherDetails(t) }];
-  return [
-    { label: 'Edit', icon: <EditIcon />, color: ACTION_BLUE, onPress: () => void actions.editTeacher(t) },
-    { label: 'Delete', icon: <DeleteOutlinedIcon />, color: DELETE_RED, onPress: () => void actions.showDeleteConfirmation(t) },
-  ];
-}
-
-/**
- * The search field keeps its own text, so a letter shows at once; the list follows in a transition.
- * "Clear Filters" empties it by giving it a new key.
- */
-const SearchField = memo(function SearchField({ initial, onChange, tablet }: { initial: string; onChange: (text: string) => void; tablet: boolean }) {
-  const [text, setText] = useState(initial);
-  return (
-    <TextField
-      value={text}
-      onChange={(e) => {
-        const next = e.target.value;
-        setText(next);
-        startTransition(() => onChange(next));
-      }}
-      placeholder="Search teachers..."
-      size={tablet ? 'medium' : 'small'}
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search teachers' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: '#FFFFFF' }} />
-            </InputAdornment>
-          ),
-          sx: {
-            color: '#FFFFFF',
-            bgcolor: 'rgba(255,255,255,0.12)',
-            borderRadius: 3,
-            '& fieldset': { border: 'none' },
-            '& input::placeholder': { color: '#FFFFFF', opacity: 0.9 },
-          },
-        },
-      }}
-    />
-  );
-});
-
 function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; searchKey: number; tablet: boolean }) {
   return (
     <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
-      <SearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} tablet={tablet} />
+      <RecordSearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
         <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre' }}>
           {'Filter: '}
@@ -200,7 +146,11 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
             tablet={tablet}
             rowOf={(t) => ({
               card: <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />,
-              actions: swipeActions(t, actions),
+              actions: recordSwipeActions(t.isSynced, {
+                view: () => void actions.showTeacherDetails(t),
+                edit: () => void actions.editTeacher(t),
+                remove: () => void actions.showDeleteConfirmation(t),
+              }),
               onTap: () => void actions.showTeacherDetails(t),
               onLongPress: () => void actions.showTeacherOptions(t),
             })}

@@ -1,10 +1,7 @@
 import { useRef } from 'react';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Teacher } from '../../models/Teacher';
 import { useNavigator } from '../../navigation';
 import type { TeacherFormProvider } from '../../providers/TeacherFormProvider';
@@ -14,9 +11,10 @@ import { teacherShelfOf } from '../../sync/teachers/TeacherShelf';
 import { teacherUploadKind } from '../../sync/teachers/teacherUpload';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
+import { ACTION_BLUE, SYNCED_GREEN } from '../../utils/statusColors';
 import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
 import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
+import { recordOptions, type RecordOption } from '../../widgets/records/recordActions';
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { AddTeacherScreen } from './AddTeacherScreen';
@@ -24,7 +22,6 @@ import { TeacherDetailsSheet } from './TeacherDetailsSheet';
 import type { TeachersList } from './useTeachersList';
 
 type AddOption = 'add' | 'upload' | 'download';
-type TeacherOption = 'view' | 'edit' | 'delete';
 
 const ADD_RED = '#E36969';
 
@@ -33,17 +30,6 @@ const ADD_OPTIONS: readonly Choice<AddOption>[] = [
   { value: 'upload', label: 'Upload Data', icon: <CloudUploadIcon sx={{ color: ACTION_BLUE }} /> },
   { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
 ];
-
-/** A teacher the server has is view-only. */
-function teacherOptions(t: Teacher): Choice<TeacherOption>[] {
-  const view: Choice<TeacherOption> = { value: 'view', label: 'View Details', icon: <VisibilityIcon /> };
-  if (t.isSynced) return [view];
-  return [
-    view,
-    { value: 'edit', label: 'Edit', icon: <EditIcon /> },
-    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: DELETE_RED },
-  ];
-}
 
 export interface TeacherActions {
   addNewTeacher: () => Promise<void>;
@@ -107,7 +93,7 @@ export function useTeacherActions(provider: TeacherFormProvider, list: TeachersL
   };
 
   const showTeacherOptions = async (t: Teacher) => {
-    const choice = await navigator.push<TeacherOption>(<ChoiceSheet title={tabletRef.current ? 'Actions' : undefined} choices={teacherOptions(t)} />, {
+    const choice = await navigator.push<RecordOption>(<ChoiceSheet title={tabletRef.current ? 'Actions' : undefined} choices={recordOptions(t.isSynced)} />, {
       kind: 'sheet',
       name: 'teacher-options',
     });
