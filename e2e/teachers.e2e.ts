@@ -204,11 +204,12 @@ describeViewports('Teacher list', (viewport) => {
     const list = page.getByTestId('record-list');
     const last = (await session.storage.readJson<{ teachers: Json[] }>(INDEX_FILE))!.teachers.at(-1)!;
     let most = 0;
-    for (let step = 0; step < 200; step++) {
+    for (let step = 0; step < 400; step++) {
       most = Math.max(most, await list.locator('li').count());
       if (await page.getByText(String(last.name), { exact: true }).isVisible()) break;
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
+      // Rows are measured as they come into view, so the end moves while the list is scrolled.
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      await page.waitForTimeout(30);
     }
     await page.getByText(String(last.name), { exact: true }).waitFor();
     expect(names.length).toBeLessThan(30);
