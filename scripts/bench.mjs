@@ -8,6 +8,7 @@ import { launchChromium } from './lib/chromium.mjs';
 import { root } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { measureCensusForm } from './bench/census-form.mjs';
+import { measureCensusNext } from './bench/census-next.mjs';
 import { measureCensusSections } from './bench/census-sections.mjs';
 import { measureLearners } from './bench/learners.mjs';
 import { measureTeachers } from './bench/teachers.mjs';
@@ -195,7 +196,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'learners', 'teachers'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'census-next', 'learners', 'teachers'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -247,6 +248,7 @@ try {
   if (runs('census')) await tryStep('census form', () => measureCensusForm(browser));
   if (runs('sections')) await tryStep('census sections', () => measureCensusSections(browser));
   if (runs('sync')) await tryStep('census sync', () => measureSync(browser));
+  if (runs('census-next')) await tryStep('census "Next"', () => measureCensusNext(browser));
   if (runs('learners')) await tryStep('learner list', () => measureLearners(browser));
   if (runs('teachers')) await tryStep('teacher list', () => measureTeachers(browser));
 } finally {

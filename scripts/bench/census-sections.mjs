@@ -94,7 +94,8 @@ async function typeInForm(browser, url) {
   }
 }
 
-async function measureTyping(browser, formUrl, fieldUrl) {
+/** Typing in count cells of the complete return's largest tables, against one MUI text field. */
+export async function measureCompleteTyping(browser, formUrl, fieldUrl) {
   const { form, field } = await collectTyping(
     () => typeInForm(browser, formUrl),
     () => typeInField(browser, fieldUrl, probe, CELLS_PER_PAGE * TYPED_PAGES.length, AT_END),
@@ -154,8 +155,8 @@ async function measureOpening(browser, listUrl) {
   );
 }
 
-/** Builds and serves the page, then measures; the caller owns the browser. */
-export async function measureCensusSections(browser) {
+/** Builds the page and serves it; the caller closes the server. */
+export async function buildCensusSections() {
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     root: path.join(root, 'scripts/bench/census-sections'),
@@ -163,9 +164,14 @@ export async function measureCensusSections(browser) {
     logLevel: 'warn',
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
-  const server = await serveStatic(out);
+  return serveStatic(out);
+}
+
+/** Builds and serves the page, then measures; the caller owns the browser. */
+export async function measureCensusSections(browser) {
+  const server = await buildCensusSections();
   try {
-    await measureTyping(browser, `${server.url}?view=form`, `${server.url}?view=field`);
+    await measureCompleteTyping(browser, `${server.url}?view=form`, `${server.url}?view=field`);
     await measureOpening(browser, `${server.url}?view=list`);
   } finally {
     await server.close();

@@ -7,10 +7,11 @@ import path from 'node:path';
 import { build } from 'vite';
 import { root } from '../lib/processes.mjs';
 import { serveStatic } from '../lib/staticServer.mjs';
-import { CPU_SLOWDOWN, TYPING_TARGET, collectTyping, median, ms, openPage, percentile, typeInField, typeInto } from './typingProbe.mjs';
+import { CPU_SLOWDOWN, collectTyping, median, ms, openPage, percentile, typeInField, typeInto } from './typingProbe.mjs';
 
 const OPENINGS = 7;
 const OPEN_TARGET = 1.5;
+const SEARCH_TARGET = 2;
 const ROW_LIMIT = 60;
 const SEARCHES = 4;
 const LETTERS = ['a', 'd'];
@@ -126,7 +127,7 @@ async function measureTyping(browser, listUrl, fieldUrl, list) {
   console.log(
     `${list.name} list search, a letter typed to next paint (CPU ${CPU_SLOWDOWN}× slower, ${times.length} presses, median / 90th percentile):\n` +
       `  one MUI text field: ${ms(base)} / ${ms(percentile(field, 0.9))}\n` +
-      `  the search field:   ${ms(m)} / ${ms(percentile(times, 0.9))}, ratio ${(m / base).toFixed(2)}× (target at most ${TYPING_TARGET.toFixed(2)}×)`,
+      `  the search field:   ${ms(m)} / ${ms(percentile(times, 0.9))}, ratio ${(m / base).toFixed(2)}× (target at most ${SEARCH_TARGET.toFixed(2)}×)`,
   );
 }
 

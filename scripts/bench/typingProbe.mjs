@@ -6,7 +6,7 @@ export const ROUNDS = 3;
 const KEYS = ['3', '7'];
 // A quick typist's pause between keys; work a key leaves for later lands inside it.
 const KEY_GAP_MS = 120;
-export const TYPING_TARGET = 2;
+export const TYPING_TARGET = 1.5;
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];

@@ -234,7 +234,7 @@ describe('submitForm', () => {
   });
 
   it.each([
-    [2019, 2019], ['2019', 2019], ['+2018', 2018], ['20x9', 2025], ['', 2025], [2019.5, 2025], [true, 2025],
+    [2019, 2019], ['2019', 2019], ['+2018', 2018], [' 2017 ', 2017], ['20x9', 2025], ['', 2025], [2019.5, 2025], [true, 2025],
   ])('stores the year admitted %o as %i', async (year, stored) => {
     const p = holderWith(typed({ year_admitted: year }));
     expect(await p.submitForm()).toBe(true);

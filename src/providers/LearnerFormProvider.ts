@@ -4,6 +4,7 @@ import { RecordStore, nextRecordId } from '../services/records/RecordStore';
 import { LEARNER_RECORDS } from '../services/records/recordKinds';
 import { AppException, errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
+import { parseWholeNumber } from '../utils/wholeNumber';
 import { RecordFormProvider } from './RecordFormProvider';
 
 /** A learner file's record, or null for one that does not read as a learner. */
@@ -53,11 +54,7 @@ function timeText(data: Readonly<Record<string, unknown>>, key: string): LocalDa
 /** An integer as it is, a whole-number text as its number; anything else the current year. */
 export function parseYear(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) {
-    const n = Number(value);
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return new Date().getFullYear();
+  return (typeof value === 'string' ? parseWholeNumber(value) : null) ?? new Date().getFullYear();
 }
 
 /** The learner being added or edited, and the reads of a school's learners. */

@@ -40,9 +40,20 @@ export abstract class RecordFormProvider extends ChangeNotifier {
     return this._storage;
   }
 
+  /** The value under the key; undefined when the form has none. Does not notify. */
+  getField(key: string): unknown {
+    return this._formData[key];
+  }
+
   /** Stores the value under the key (null keeps the key, with no value) and notifies. */
   updateField(key: string, value: unknown): void {
     this._formData[key] = value;
+    this.notifyListeners();
+  }
+
+  /** Stores every entry (other keys stay), then notifies once. */
+  updateFields(values: Readonly<Record<string, unknown>>): void {
+    Object.assign(this._formData, values);
     this.notifyListeners();
   }
 

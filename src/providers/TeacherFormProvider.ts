@@ -146,16 +146,6 @@ export class TeacherFormProvider extends RecordFormProvider {
     this.notifyListeners();
   }
 
-  getField(key: string): unknown {
-    return this._formData[key];
-  }
-
-  /** Writes every entry, then notifies once. */
-  updateFields(values: Readonly<JsonMap>): void {
-    Object.assign(this._formData, values);
-    this.notifyListeners();
-  }
-
   nextStep(): void {
     if (this._currentStep < 3) this.goToStep(this._currentStep + 1);
   }

@@ -2,7 +2,9 @@
 //   form: the census form on a return whose every page is valid (753 stored keys);
 //   list: the census returns list over two stored returns, the complete one and one holding its
 //         basic information only, for opening each in the detail view;
-//   field: one MUI text field under the app's theme, the typing baseline.
+//   field: one MUI text field under the app's theme, the typing baseline;
+//   slide: two empty pages side by side and a "Next" button that slides to the second in 300 ms
+//          with plain DOM, the page-move baseline.
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -27,12 +29,42 @@ import { BASIC, FULL, YEAR } from '../widestReturn.js';
 setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
 
 
-/** A holder on the complete return, every section valid, as when its last page has been filled. */
+/**
+ * A holder on the complete return, every section valid, as when its last page has been filled.
+ * `window.benchSaves` gets the start and the end of every draft save.
+ */
 function completeForm() {
   const form = new SubmissionFormProvider();
   form.initForm(FULL);
   for (const section of SUBMISSION_SECTIONS) form.setSectionStatus(section, FormSectionStatus.valid);
+  window.benchSaves = [];
+  const saveForm = form.saveForm.bind(form);
+  form.saveForm = async () => {
+    const started = performance.now();
+    const ok = await saveForm();
+    window.benchSaves.push({ started, at: performance.now(), ok });
+    return ok;
+  };
   return form;
+}
+
+/** The bare slide: what a page move costs with nothing on the pages. */
+function slide() {
+  document.body.style.margin = '0';
+  const root = document.getElementById('root');
+  root.innerHTML = `
+    <div style="height:100dvh;display:flex;flex-direction:column">
+      <div style="flex:1;min-height:0;overflow:clip">
+        <div id="track" style="display:flex;height:100%;transition:transform 300ms ease-in-out">
+          <div data-page="0" style="flex:0 0 100%"><p>First page</p></div>
+          <div data-page="1" style="flex:0 0 100%"><p>Second page</p></div>
+        </div>
+      </div>
+      <button type="button" style="height:48px">Next</button>
+    </div>`;
+  root.querySelector('button').addEventListener('click', () => {
+    root.querySelector('#track').style.transform = 'translateX(-100%)';
+  });
 }
 
 /** Stores a completed return through the holder, as the form's submission does; gives its id. */
@@ -66,7 +98,9 @@ function render(holders, screen) {
 }
 
 const view = new URLSearchParams(location.search).get('view');
-if (view === 'field') {
+if (view === 'slide') {
+  slide();
+} else if (view === 'field') {
   createRoot(document.getElementById('root')).render(h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Field)));
 } else if (view === 'form') {
   const form = completeForm();

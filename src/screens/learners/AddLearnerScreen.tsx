@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { Learner } from '../../models/Learner';
@@ -12,9 +10,9 @@ import { HolderProvider, holder as holderOf, useHolder } from '../../state/provi
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
-import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
 import { FormPager, type PagerPage } from '../../widgets/FormPager';
-import { afterNextFrame } from '../submissions/form_sections/frames';
+import { StepNavigationBar, type StepNavigationLook } from '../../widgets/form/StepNavigationBar';
+import { afterNextFrame } from '../../utils/frames';
 import { AcademicInfoSection } from './form_sections/AcademicInfoSection';
 import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
@@ -100,7 +98,12 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
   );
 
   const buttonSize = tablet ? { minWidth: 120, minHeight: 50 } : { minWidth: 100, minHeight: 48 };
-  const spinner = <CircularProgress size={20} sx={{ color: '#fff' }} aria-label="Saving" />;
+  const look: StepNavigationLook = {
+    bar: { p: tablet ? 2 : 1.5, borderTop: 1, borderColor: 'divider' },
+    back: { ...buttonSize, fontWeight: 700, fontSize: 19, textTransform: 'none', bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } },
+    next: { ...filledButton('primary'), ...buttonSize },
+    save: { ...filledButton('green'), ...buttonSize },
+  };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -120,49 +123,19 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
       </Box>
       <LearnerStepIndicator titles={LEARNER_STEP_TITLES} current={step} tablet={tablet} />
       <FormPager pages={pages} current={step} visited={visited} />
-      <Box
-        role="toolbar"
-        aria-label="Step navigation"
-        {...SNACKBAR_ABOVE}
-        sx={{ display: 'flex', justifyContent: 'space-between', p: tablet ? 2 : 1.5, borderTop: 1, borderColor: 'divider', flexShrink: 0 }}
-      >
-        {step === 0 ? (
-          <Box sx={{ width: 100 }} />
-        ) : (
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={submitting}
-            onClick={back}
-            aria-label="Back to the previous step"
-            sx={{ ...buttonSize, fontWeight: 700, fontSize: 19, textTransform: 'none', bgcolor: '#E0E0E0', color: '#212121', '&:hover': { bgcolor: '#D5D5D5' } }}
-          >
-            Back
-          </Button>
-        )}
-        {step === last ? (
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={submitting}
-            aria-label={editing ? 'Update' : 'Submit'}
-            onClick={() => void submit()}
-            sx={{ ...filledButton('green'), ...buttonSize }}
-          >
-            {submitting ? spinner : editing ? 'Update' : 'Submit'}
-          </Button>
-        ) : (
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={submitting}
-            onClick={next}
-            sx={{ ...filledButton('primary'), ...buttonSize }}
-          >
-            {submitting ? spinner : 'Next'}
-          </Button>
-        )}
-      </Box>
+      <StepNavigationBar
+        name="Step navigation"
+        backName="Back to the previous step"
+        busyName="Saving"
+        showBack={step !== 0}
+        isLast={step === last}
+        saveLabel={editing ? 'Update' : 'Submit'}
+        isSubmitting={submitting}
+        look={look}
+        onBack={back}
+        onNext={next}
+        onSave={() => void submit()}
+      />
     </Box>
   );
 }

@@ -118,6 +118,95 @@ describe('SubmissionFormScreen', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('keeps the current step in the middle of the strip: at once on a resumed draft, smoothly after each move', async () => {
+    // jsdom lays nothing out: steps 80 wide side by side in a strip 390 wide.
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? [...this.parentElement!.children].indexOf(this) * 80 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const scrolls: [string | null, ScrollToOptions][] = [];
+    vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (this: Element, options?: ScrollToOptions | number) {
+      scrolls.push([this.getAttribute('role'), options as ScrollToOptions]);
+    });
+    const draft = { id: '1717596429123', submissionYear: 2024, status: 'draft', isSynced: false, formData: { ...SCHOOL, school_level: 'JSS ONLY' }, lastAccessedSection: 8 };
+    await files.mkdir(DIR);
+    await files.writeText(`${DIR}/submission_1717596429123_2024.json`, JSON.stringify(draft));
+    const form = new SubmissionFormProvider();
+    await form.loadSubmission('1717596429123', 2024);
+    open(form);
+
+    // "Special Needs" is the seventh step of nine: 6 × 80 − (390 − 80) / 2.
+    expect(currentStep()).toBe('Special Needs');
+    expect(scrolls).toEqual([['tablist', { left: 325, behavior: 'instant' }]]);
+    fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Basic Info' }));
+    expect(scrolls.slice(1)).toEqual([
+      ['tablist', { left: 405, behavior: 'smooth' }],
+      ['tablist', { left: 0, behavior: 'smooth' }],
+    ]);
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(2));
+  });
+
+  describe('page moves on a slow phone', () => {
+    /** Every draft save and last-section change, in order, with the last section each save saw. */
+    function journal(form: SubmissionFormProvider) {
+      const log: string[] = [];
+      const save = form.saveForm.bind(form);
+      vi.spyOn(form, 'saveForm').mockImplementation(() => {
+        log.push(`save leaving ${form.lastAccessedSection}`);
+        return save();
+      });
+      const setLast = form.setLastAccessedSection.bind(form);
+      vi.spyOn(form, 'setLastAccessedSection').mockImplementation((index) => {
+        log.push(`last ${index}`);
+        setLast(index);
+      });
+      return log;
+    }
+
+    it('saves once the slide has started, one draft per move in the order of the moves, each recording the page left', async () => {
+      const { form } = newReturn();
+      const log = journal(form);
+      const next = () => fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      next();
+      expect(currentStep()).toBe('Primary Level');
+      expect(log).toEqual([]);
+      next();
+      next();
+      await waitFor(() => expect(success).toHaveBeenCalledTimes(3));
+      expect(log).toEqual(['save leaving 0', 'last 2', 'save leaving 2', 'last 4', 'save leaving 4', 'last 5']);
+      expect(returnFiles()).toHaveLength(1);
+    });
+
+    it.each([
+      ['the app goes to the background', () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      }],
+      ['the user leaves', () => fireEvent.click(appBarBack())],
+    ])('starts the save of a move at once when %s right after it', async (_case, leave) => {
+      const { form } = newReturn();
+      const log = journal(form);
+      typeTown('Minna North');
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      leave();
+      expect(log).toEqual(['save leaving 0', 'last 2']);
+      await waitFor(() => expect(storedReturn()).toMatchObject({ lastAccessedSection: 0, formData: { town: 'Minna North' } }));
+    });
+
+    it('prepares the next page ahead, and its validity counts only from the move to it on', async () => {
+      const { form } = newReturn();
+      await waitFor(() => expect(document.querySelector('[data-page="2"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });
+      expect(form.sectionStatus.get(S.primaryLevel)).toBe(FormSectionStatus.incomplete);
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(success).toHaveBeenCalledWith('Form saved successfully'));
+      // The draft of the move was built before the page it moved to had a say.
+      expect(storedReturn().sectionStatus[String(S.primaryLevel)]).toBe(FormSectionStatus.incomplete);
+      expect(form.sectionStatus.get(S.primaryLevel)).toBe(FormSectionStatus.invalid);
+    });
+  });
+
   describe('leaving', () => {
     it('leaves at once without changes', async () => {
       const { isOpen } = newReturn();
@@ -170,7 +259,7 @@ describe('SubmissionFormScreen', () => {
     it('keeps "Submit" disabled until every section is valid; a tap outside the question submits nothing', async () => {
       const { form } = onReview();
       expect(navBar().getByRole('button', { name: 'Submit' })).toBeDisabled();
-      expect(screen.getByRole('button', { name: 'SUBMIT FORM' })).toBeDisabled();
+      expect(await screen.findByRole('button', { name: 'SUBMIT FORM' })).toBeDisabled();
       await markAllValid(form);
       expect(navBar().getByRole('button', { name: 'Submit' })).toBeEnabled();
       fireEvent.click(screen.getByRole('button', { name: 'SUBMIT FORM' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { FormSectionStatus, SubmissionSection } from '../../models/Submission';
 import { schoolLevelOf } from '../../models/census/levels';
@@ -17,12 +17,21 @@ import { SaveDraftAction } from './form_sections/SaveDraftAction';
 import { StepStrip } from './form_sections/StepStrip';
 import { SubmitConfirmDialog } from './form_sections/SubmitConfirmDialog';
 import { SECTION_PAGES, formPagesFor } from './form_sections/formPages';
+import { whenIdle } from '../../utils/frames';
+import { useAfterFirstFrame } from './form_sections/useAfterFirstFrame';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
+
+// The pager's slide; preparing a page waits until it is over.
+const SLIDE_MS = 300;
 
 /**
  * The census return, page by page, on the holder provided on its route (started before it opens).
  * Every page move saves a draft; leaving with unsaved changes asks first; the route closes with
  * true once the return is submitted.
+ *
+ * On a slow phone a move must start at once: the pages beside the current one are mounted and
+ * laid out ahead while the phone is idle, and a move's own work (the draft save, the last section,
+ * the validity the new page reported) runs, in that order, once the slide's first frame is drawn.
  */
 export function SubmissionFormScreen() {
   const holder = useHolder(SubmissionFormProvider);
@@ -39,8 +48,17 @@ export function SubmissionFormScreen() {
     return at < 0 ? 0 : at;
   });
   const [current, setCurrent] = useState(start);
+  // Pages mounted: shown once, or prepared ahead.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([start]));
+  // Pages beside the current one, prepared and laid out.
+  const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
   const currentRef = useRef(start);
+  // Pages whose validity reports reach the holder: those already moved to. A page prepared ahead
+  // (or mounted by the move) keeps its last report until its move's draft has been built, as it
+  // would have reported only after it had been drawn.
+  const reaching = useRef(new Set([start]));
+  const heldReports = useRef(new Map<number, boolean>());
+  const afterFrame = useAfterFirstFrame();
   // Once submitting, late validity reports of pages must not touch the emptied holder.
   const submitting = useRef(false);
 
@@ -53,17 +71,35 @@ export function SubmissionFormScreen() {
     return ok;
   }, [holder, route]);
 
+  const setStatus = useCallback(
+    (position: number, valid: boolean) => {
+      if (submitting.current) return;
+      holder.setSectionStatus(pages[position], valid ? FormSectionStatus.valid : FormSectionStatus.invalid);
+    },
+    [holder, pages],
+  );
+
   const moveTo = useCallback(
     (position: number) => {
       if (position < 0 || position >= pages.length) return;
-      // Not awaited: the holder builds the draft now and writes it in turn with every census write.
-      void saveFormState();
+      // An earlier move's save goes first, so that drafts are built in the order of the moves.
+      afterFrame.flush();
+      reaching.current.delete(position);
       currentRef.current = position;
       setCurrent(position);
       setVisited((v) => (v.has(position) ? v : new Set(v).add(position)));
-      holder.setLastAccessedSection(pages[position]);
+      afterFrame.later(() => {
+        // Not awaited: the holder builds the draft now, from the form as the move found it (the new
+        // page's reports are held), and writes it in turn with every census write.
+        void saveFormState();
+        holder.setLastAccessedSection(pages[position]);
+        reaching.current.add(position);
+        const held = heldReports.current.get(position);
+        heldReports.current.delete(position);
+        if (held !== undefined) setStatus(position, held);
+      });
     },
-    [holder, pages, saveFormState],
+    [afterFrame, holder, pages, saveFormState, setStatus],
   );
 
   const goToNextPage = useCallback(() => {
@@ -75,6 +111,7 @@ export function SubmissionFormScreen() {
   }, [moveTo]);
 
   const submitForm = useCallback(async () => {
+    afterFrame.flush();
     const confirmed = await nav.push<boolean>(<SubmitConfirmDialog />, { kind: 'dialog', dismissible: true, name: 'submit-confirm' });
     if (confirmed !== true || !route.isOpen()) return;
     const spinner = openProgressDialog(nav, { label: 'Submitting' }, { name: 'submitting' });
@@ -90,11 +127,13 @@ export function SubmissionFormScreen() {
       SnackBarHelper.showSuccess('Form submitted successfully');
       route.close(true);
     }
-  }, [holder, nav, route]);
+  }, [afterFrame, holder, nav, route]);
 
   useEffect(
     () =>
       route.setLeaveGuard(async () => {
+        // A move's draft save that has not started yet starts now: leaving must not lose it.
+        afterFrame.flush();
         if (!holder.hasUnsavedChanges) return true;
         const choice = await nav.push<ExitChoice>(<ExitWarningSheet />, { kind: 'sheet', name: 'exit-warning' });
         if (choice === 'discard') return true;
@@ -102,16 +141,16 @@ export function SubmissionFormScreen() {
         if (choice === 'save') return saveFormState();
         return false;
       }),
-    [holder, nav, route, saveFormState],
+    [afterFrame, holder, nav, route, saveFormState],
   );
 
   const pagerPages = useMemo<PagerPage[]>(() => {
-    const report = (section: SubmissionSection) => (valid: boolean) => {
-      if (submitting.current) return;
-      holder.setSectionStatus(section, valid ? FormSectionStatus.valid : FormSectionStatus.invalid);
+    const report = (position: number) => (valid: boolean) => {
+      if (reaching.current.has(position)) setStatus(position, valid);
+      else heldReports.current.set(position, valid);
     };
-    return pages.map((section) => {
-      const onValidationChanged = report(section);
+    return pages.map((section, position) => {
+      const onValidationChanged = report(position);
       if (section === SubmissionSection.review) {
         const onSubmit = () => void submitForm();
         return { key: section, keepAlive: false, render: () => <ReviewSection onSubmit={onSubmit} onValidationChanged={onValidationChanged} /> };
@@ -119,29 +158,65 @@ export function SubmissionFormScreen() {
       const Page = SECTION_PAGES[section];
       return { key: section, keepAlive: true, render: () => <Page onValidationChanged={onValidationChanged} /> };
     });
-  }, [holder, pages, submitForm]);
+  }, [pages, setStatus, submitForm]);
+
+  // Once a move's slide is over and the phone is idle, the pages beside the current one are
+  // prepared, the next one first, one at a time, without holding up input.
+  useEffect(() => {
+    const next = [current + 1, current - 1].find((i) => i >= 0 && i < pages.length && !ready.has(i));
+    const stale = [...ready].some((i) => Math.abs(i - current) > 1);
+    if (next === undefined && !stale) return;
+    return whenIdle(
+      () =>
+        startTransition(() => {
+          setReady((r) => {
+            const near = new Set([...r].filter((i) => Math.abs(i - current) <= 1));
+            if (next !== undefined) near.add(next);
+            return near;
+          });
+          if (next !== undefined && pagerPages[next].keepAlive) setVisited((v) => (v.has(next) ? v : new Set(v).add(next)));
+        }),
+      SLIDE_MS,
+    );
+  }, [current, pages.length, pagerPages, ready]);
+
+  // The bars keep their elements between moves, so a move rebuilds only the strip and the pager.
+  const isFirst = current === 0;
+  const isLast = current === pages.length - 1;
+  const bars = useMemo(() => {
+    const save = () => void saveFormState();
+    return {
+      title: (
+        <BackTitleBar
+          elevation={0}
+          sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
+          onBack={() => void nav.maybePop()}
+          title={title}
+          titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
+          action={<SaveDraftAction onSave={save} />}
+        />
+      ),
+      lastSaved: <LastSavedLine />,
+      navigation: (
+        <FormNavigationBar
+          isFirst={isFirst}
+          isLast={isLast}
+          onBack={goToPreviousPage}
+          onSave={save}
+          onNext={goToNextPage}
+          onSubmit={() => void submitForm()}
+        />
+      ),
+    };
+  }, [goToNextPage, goToPreviousPage, isFirst, isLast, nav, saveFormState, submitForm, title]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <BackTitleBar
-        elevation={0}
-        sx={{ bgcolor: AppColors.primary, flexShrink: 0 }}
-        onBack={() => void nav.maybePop()}
-        title={title}
-        titleSx={{ fontWeight: 600, fontSize: { xs: 16, sm: 20 } }}
-        action={<SaveDraftAction onSave={() => void saveFormState()} />}
-      />
+      {bars.title}
       <StepStrip pages={pages} current={current} onStep={moveTo} />
-      <LastSavedLine />
-      <FormPager pages={pagerPages} current={current} visited={visited} />
-      <FormNavigationBar
-        isFirst={current === 0}
-        isLast={current === pages.length - 1}
-        onBack={goToPreviousPage}
-        onSave={() => void saveFormState()}
-        onNext={goToNextPage}
-        onSubmit={() => void submitForm()}
-      />
+      {bars.lastSaved}
+      <FormPager pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
+      {bars.navigation}
     </Box>
   );
 }

@@ -14,11 +14,12 @@ import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { FormPager, type PagerPage } from '../../widgets/FormPager';
+import { StepNavigationBar } from '../../widgets/form/StepNavigationBar';
 import { EmploymentDataStep } from './form_sections/EmploymentDataStep';
 import { GeneralInfoStep } from './form_sections/GeneralInfoStep';
 import { PersonalDataStep } from './form_sections/PersonalDataStep';
 import { QualificationStep } from './form_sections/QualificationStep';
-import { TeacherNavigationBar } from './form_sections/TeacherNavigationBar';
+import { teacherNavigationLook } from './form_sections/teacherNavigationLook';
 import { TeacherSavedDialog, type SavedChoice } from './form_sections/TeacherSavedDialog';
 import { TeacherStepIndicator } from './form_sections/TeacherStepIndicator';
 import { primaryText } from './form_sections/teacherFormColors';
@@ -170,12 +171,13 @@ function AddTeacherForm({ schoolData, teacher }: AddTeacherScreenProps) {
         </Box>
         <TeacherStepIndicator current={form.currentStep} tablet={tablet} />
         <FormPager pages={PAGES} current={form.currentStep} visited={visited.current} />
-        <TeacherNavigationBar
-          step={form.currentStep}
+        <StepNavigationBar
+          name="Form navigation"
+          showBack={form.currentStep !== 0}
           isLast={form.currentStep === LAST_STEP}
           saveLabel={editing ? 'Update' : 'Submit'}
           isSubmitting={form.isSubmitting}
-          tablet={tablet}
+          look={teacherNavigationLook(tablet)}
           onBack={() => form.previousStep()}
           onNext={goToNextStep}
           onSave={() => void submit()}

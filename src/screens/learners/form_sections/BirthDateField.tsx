@@ -1,6 +1,4 @@
-import { lazy, memo, Suspense, useId, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useId, useMemo } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -8,12 +6,11 @@ import { useNavigator } from '../../../navigation';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
 import { LocalDateTime, formatPattern } from '../../../utils/dates';
+import { DayPickerLoader } from '../../../widgets/DayPickerLoader';
 import { LabelledField } from './FieldLabel';
 import { filled } from './learnerInputRules';
 import { LEARNER_LOOK } from './learnerFormLook';
 import { useLearnerValue, useStepField } from './useStepForm';
-
-const DatePicker = lazy(() => import('../../submissions/form_sections/OtherDetailsDatePicker').then((m) => ({ default: m.OtherDetailsDatePicker })));
 
 /** The picker opens this many days back, whatever is stored, */
 const OPENS_DAYS_BACK = 1825;
@@ -29,14 +26,6 @@ export function birthDateRange(today: Date = new Date()): { initial: Date; first
   return { initial: daysBefore(today, OPENS_DAYS_BACK), firstDay: daysBefore(today, FIRST_DAY_BACK) };
 }
 
-function Loading() {
-  return (
-    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading calendar" />
-    </Box>
-  );
-}
-
 /** The date of birth as d/M/yyyy; a tap opens the calendar, and a picked day is stored as that day's date. */
 export const BirthDateField = memo(function BirthDateField({ fieldKey, label, tablet }: { fieldKey: string; label: string; tablet: boolean }) {
   const id = useId();
@@ -50,9 +39,7 @@ export const BirthDateField = memo(function BirthDateField({ fieldKey, label, ta
   const open = async () => {
     const { initial, firstDay } = birthDateRange();
     const picked = await nav.push<Date>(
-      <Suspense fallback={<Loading />}>
-        <DatePicker initial={initial} firstDay={firstDay} />
-      </Suspense>,
+      <DayPickerLoader initial={initial} minDate={firstDay} maxDate={new Date()} />,
       { kind: 'dialog', dismissible: true, name: 'birth-date' },
     );
     if (!picked || holder.isDisposed) return;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { StepPageFrame } from '../../../widgets/form/StepPageFrame';
 import { LEARNER_STEP_TITLES, learnerStepFields, type LearnerStep } from '../../../models/learnerFields';
 import { LearnerFieldView, type FieldContext } from './LearnerFieldView';
 import { LEARNER_LOOK } from './learnerFormLook';
@@ -22,10 +22,7 @@ export function StepPage({ step, formKey, ctx, children }: { step: LearnerStep; 
   const gap = ctx.tablet ? 3 : 2;
   return (
     <StepForm formKey={formKey}>
-      <Box data-section-page component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: ctx.tablet ? 3 : 2, display: 'flex', flexDirection: 'column', gap }}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: ctx.tablet ? 24 : 20, color: LEARNER_LOOK.primary }}>
-          {LEARNER_STEP_TITLES[step]}
-        </Typography>
+      <StepPageFrame title={LEARNER_STEP_TITLES[step]} titleColor={LEARNER_LOOK.primary} tablet={ctx.tablet} gap={gap} asForm>
         {rowsOf(step).map((row) => (
           <Box key={row[0].key} sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, minmax(0, 1fr))`, gridTemplateRows: 'auto auto', columnGap: gap, rowGap: 1, alignItems: 'start' }}>
             {row.map((field) => (
@@ -34,7 +31,7 @@ export function StepPage({ step, formKey, ctx, children }: { step: LearnerStep; 
           </Box>
         ))}
         {children}
-      </Box>
+      </StepPageFrame>
     </StepForm>
   );
 }

@@ -1,4 +1,5 @@
 // What the learner steps' text inputs take and how their values are checked.
+import { canBeginMobileNumber } from '../../../utils/mobileNumber';
 
 /** Given the text before an edit and the text the edit proposes, the text the field takes (the old one to refuse). */
 export type EditFormatter = (oldText: string, proposed: string) => string;
@@ -14,17 +15,8 @@ export function limitLength(max: number): EditFormatter {
   };
 }
 
-/**
- * Refuses any text whose first three digits cannot begin an 11-digit Nigerian phone number:
- * 0, then 7, 8 or 9, then 0 or 1. Digits from the fourth on are not looked at.
- */
-export const nigerianPhone: EditFormatter = (old, proposed) => {
-  if (proposed === '') return proposed;
-  if (proposed[0] !== '0') return old;
-  if (proposed.length >= 2 && !'789'.includes(proposed[1])) return old;
-  if (proposed.length >= 3 && !'01'.includes(proposed[2])) return old;
-  return proposed;
-};
+/** Refuses any text that cannot begin an 11-digit Nigerian phone number (0, then 7, 8 or 9, then 0 or 1). */
+export const nigerianPhone: EditFormatter = (old, proposed) => (canBeginMobileNumber(proposed) ? proposed : old);
 
 export const NIN_INPUT: readonly EditFormatter[] = [digitsOnly, limitLength(11)];
 export const PHONE_INPUT: readonly EditFormatter[] = [digitsOnly, limitLength(11), nigerianPhone];

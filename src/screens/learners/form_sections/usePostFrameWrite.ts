@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
-import { afterNextFrame } from '../../submissions/form_sections/frames';
+import { afterNextFrame } from '../../../utils/frames';
 import { useLearnerState } from './useStepForm';
 
 /**

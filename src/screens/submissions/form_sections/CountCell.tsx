@@ -1,39 +1,53 @@
 import { memo, type ChangeEvent } from 'react';
-import { styled } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
 import { countCell } from './cellRules';
 import { COUNT_TAG } from './SectionForm';
 import { focusNextOnEnter } from './focusNext';
 
-// A plain input keeps a page of a hundred cells quick to open; one class serves every cell.
-const CellInput = styled('input')(({ theme }) => ({
-  width: '100%',
-  minWidth: 0,
-  boxSizing: 'border-box',
-  height: 40,
-  padding: '0 6px',
-  border: `1px solid ${theme.palette.mode === 'dark' ? theme.palette.grey[500] : '#000'}`,
-  borderRadius: 4,
-  font: 'inherit',
-  fontSize: 14,
-  textAlign: 'center',
-  color: theme.palette.text.primary,
-  background: theme.palette.background.paper,
-  '&[data-dense]': { height: 34, padding: '0 2px', fontSize: 13 },
-  '&:focus': { outline: 'none', borderColor: theme.palette.primary.main, boxShadow: `0 0 0 1px ${theme.palette.primary.main}` },
-  '&[aria-invalid="true"]': { borderColor: theme.palette.error.main },
-  '&:disabled': { background: theme.palette.action.disabledBackground, color: theme.palette.text.disabled },
-  '&::placeholder': { color: theme.palette.text.secondary },
-}));
+const CELL = 'sefta-count-cell';
+const MESSAGE = 'sefta-count-cell-message';
 
-const CellMessage = styled('span')(({ theme }) => ({
-  display: 'block',
-  marginTop: 2,
-  fontSize: 11,
-  lineHeight: 1.2,
-  color: theme.palette.error.main,
-}));
+/**
+ * The one rule set of every count cell, put once on each census page: a plain input with a class
+ * keeps a page of a hundred cells quick to open, and a keystroke re-renders its cell without
+ * working out any styles.
+ */
+export const CountCellStyles = memo(function CountCellStyles() {
+  return (
+    <GlobalStyles
+      styles={(theme) => ({
+        [`.${CELL}`]: {
+          width: '100%',
+          minWidth: 0,
+          boxSizing: 'border-box',
+          height: 40,
+          padding: '0 6px',
+          border: `1px solid ${theme.palette.mode === 'dark' ? theme.palette.grey[500] : '#000'}`,
+          borderRadius: 4,
+          font: 'inherit',
+          fontSize: 14,
+          textAlign: 'center',
+          color: theme.palette.text.primary,
+          background: theme.palette.background.paper,
+          '&[data-dense]': { height: 34, padding: '0 2px', fontSize: 13 },
+          '&:focus': { outline: 'none', borderColor: theme.palette.primary.main, boxShadow: `0 0 0 1px ${theme.palette.primary.main}` },
+          '&[aria-invalid="true"]': { borderColor: theme.palette.error.main },
+          '&:disabled': { background: theme.palette.action.disabledBackground, color: theme.palette.text.disabled },
+          '&::placeholder': { color: theme.palette.text.secondary },
+        },
+        [`.${MESSAGE}`]: {
+          display: 'block',
+          marginTop: 2,
+          fontSize: 11,
+          lineHeight: 1.2,
+          color: theme.palette.error.main,
+        },
+      })}
+    />
+  );
+});
 
 export interface CountCellProps {
   /** The form-data key the cell restores from and writes to. */
@@ -65,7 +79,8 @@ export const CountCell = memo(function CountCell({ name, message = 'Required', r
 
   return (
     <div>
-      <CellInput
+      <input
+        className={CELL}
         name={name}
         value={value}
         onChange={onChange}
@@ -80,7 +95,11 @@ export const CountCell = memo(function CountCell({ name, message = 'Required', r
         data-dense={dense ? '' : undefined}
         disabled={disabled}
       />
-      {error && <CellMessage role="alert">{error}</CellMessage>}
+      {error && (
+        <span className={MESSAGE} role="alert">
+          {error}
+        </span>
+      )}
     </div>
   );
 });

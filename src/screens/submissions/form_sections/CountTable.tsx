@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { SCROLLED, SideScroller, edgeShadow } from '../../../widgets/SideScroller';
 import { CountCell } from './CountCell';
 
 /** One cell of a grey header band; `span` counts grid columns (the label column is one). */
@@ -51,6 +53,8 @@ export interface CountTableProps {
   minWidth?: number;
 }
 
+const FRAME = { border: 1, borderColor: 'divider', borderRadius: 1 } as const;
+
 const isBand = (line: TableLine): line is { band: readonly HeaderCell[] } => 'band' in line;
 
 /** Spoken names of cells: for each column range, the band labels that cover all of it. */
@@ -71,7 +75,28 @@ function columnNamer(lines: readonly TableLine[]) {
       .join(' ');
 }
 
-const GREY_BAND = { bgcolor: (t: { palette: { mode: string } }) => (t.palette.mode === 'dark' ? 'grey.800' : 'grey.200') };
+const greyBand = (t: Theme) => (t.palette.mode === 'dark' ? t.palette.grey[800] : t.palette.grey[200]);
+const GREY_BAND = { bgcolor: greyBand };
+const PLAIN = (t: Theme) => t.palette.background.default;
+
+/**
+ * The label column of a table that scrolls sideways stays in place over the cells: opaque in its
+ * row's colour, over the row's padding and the gap to the first cell, with a shadow on its edge
+ * once the cells have moved under it.
+ */
+function pinned(gap: number, bg: (t: Theme) => string): SxProps<Theme> {
+  return (t) => ({
+    position: 'sticky',
+    left: 0,
+    zIndex: 1,
+    alignSelf: 'stretch',
+    bgcolor: bg(t),
+    m: t.spacing(-0.75, -gap, -0.75, -1),
+    p: t.spacing(0.75, gap, 0.75, 1),
+    '&::after': { content: '""', position: 'absolute', top: 0, bottom: 0, left: '100%', width: 12, background: edgeShadow(t, 'left'), opacity: 0, transition: 'opacity 150ms' },
+    [`[${SCROLLED}] &::after`]: { opacity: 1 },
+  });
+}
 
 /**
  * A bordered table of count cells declared as data: header bands over a bold label column and
@@ -84,7 +109,10 @@ export const CountTable = memo(function CountTable({
   // that row's cells out of line with the others. A word too long for its column wraps inside itself.
   const template = `minmax(0, ${labelSpan}fr) repeat(${columns}, minmax(0, 1fr))`;
   const nameOf = columnNamer(lines);
-  const grid = { display: 'grid', gridTemplateColumns: template, columnGap: dense ? 0.5 : 1, alignItems: 'center', px: 1, py: 0.75 };
+  const gap = dense ? 0.5 : 1;
+  const grid = { display: 'grid', gridTemplateColumns: template, columnGap: gap, alignItems: 'center', px: 1, py: 0.75 };
+  const sticky = minWidth !== undefined;
+  const pin = (node: ReactNode, bg: (t: Theme) => string, key?: number) => (sticky ? <Box key={key} sx={pinned(gap, bg)}>{node}</Box> : node);
 
   const table = (
     <Box sx={{ minWidth }}>
@@ -92,11 +120,15 @@ export const CountTable = memo(function CountTable({
         if (isBand(line)) {
           return (
             <Box key={i} sx={{ ...grid, ...GREY_BAND }}>
-              {line.band.map((c, j) => (
-                <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center', overflowWrap: 'anywhere' }}>
-                  {c.label}
-                </Typography>
-              ))}
+              {line.band.map((c, j) => {
+                const head = (
+                  <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center', overflowWrap: 'anywhere' }}>
+                    {c.label}
+                  </Typography>
+                );
+                // Only a head over the label column alone stays in place with it.
+                return j === 0 && (c.span ?? 1) === 1 ? pin(head, greyBand, j) : head;
+              })}
             </Box>
           );
         }
@@ -104,9 +136,12 @@ export const CountTable = memo(function CountTable({
         return (
           // Cells keep to the top, so a message under one cell does not move its neighbours.
           <Box key={i} sx={{ ...grid, alignItems: 'start', ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
-            <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
-              {line.label}
-            </Typography>
+            {pin(
+              <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
+                {line.label}
+              </Typography>,
+              line.shaded ? greyBand : PLAIN,
+            )}
             {line.cells.map((cell, j) => {
               const spec = typeof cell === 'string' ? { key: cell } : cell;
               const span = spec?.span ?? 1;
@@ -134,7 +169,11 @@ export const CountTable = memo(function CountTable({
   return (
     <Box>
       {title && <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>}
-      <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, overflowX: minWidth ? 'auto' : 'visible' }}>{table}</Box>
+      {sticky ? (
+        <SideScroller stickyStart bgcolor="background.default" sx={FRAME}>{table}</SideScroller>
+      ) : (
+        <Box sx={FRAME}>{table}</Box>
+      )}
     </Box>
   );
 });

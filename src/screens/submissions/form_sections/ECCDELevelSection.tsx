@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import type { CensusFormData } from '../../../models/census/sectionFields';
+import { SideScroller } from '../../../widgets/SideScroller';
 import { CountTable } from './CountTable';
 import { SectionHeading } from './SectionHeading';
 import { SectionPage } from './SectionPage';
@@ -42,12 +43,12 @@ export function ECCDELevelSection({ onValidationChanged }: SectionPageProps) {
       <SectionHeading>Pupils' Enrollment for ECCDE Section ONLY</SectionHeading>
       <CountTable columns={8} lines={ECCDE_ENROLMENT_LINES} message="Req" minWidth={ENROLMENT_WIDTH} dense />
       <SectionHeading>NUMBER OF OFFICIALS IN ECCDE/PRE-PRIMARY BY QUALIFICATIONS</SectionHeading>
-      <Box sx={{ overflowX: 'auto' }}>
+      <SideScroller>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start', minWidth: STAFF_PAIR_WIDTH }}>
           <CountTable title="Teaching Staff" columns={2} labelSpan={3} labelVariant="small" lines={ECCDE_TEACHING_LINES} message="Req" dense />
           <CountTable title="Non-Teaching Staff" columns={2} labelSpan={3} labelVariant="small" lines={ECCDE_NON_TEACHING_LINES} message="Req" dense />
         </Box>
-      </Box>
+      </SideScroller>
       <SectionHeading>YEARS OF EXPERIENCE (Teaching Staff Only)</SectionHeading>
       <CountTable columns={2} lines={ECCDE_EXPERIENCE_LINES} />
     </SectionPage>

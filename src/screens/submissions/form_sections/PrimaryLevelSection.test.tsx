@@ -74,7 +74,8 @@ describe('PrimaryLevelSection', () => {
     expect(screen.getAllByRole('textbox', { name: /^Dropouts / }).map((i) => (i as HTMLInputElement).name)).toEqual(
       ['dropouts_mp2', 'dropouts_fp2', 'dropouts_mp3', 'dropouts_fp3', 'dropouts_mp4', 'dropouts_fp4', 'dropouts_mp5', 'dropouts_fp5', 'dropouts_mp6', 'dropouts_fp6'],
     );
-    const completion = screen.getByText('Completed PRY 6 in the previous year').parentElement as HTMLElement;
+    // The label sits in the column that stays in place, inside its row.
+    const completion = screen.getByText('Completed PRY 6 in the previous year').parentElement!.parentElement as HTMLElement;
     expect(within(completion).getAllByRole('textbox').map((i) => (i as HTMLInputElement).name)).toEqual(['completed_mp6', 'completed_fp6']);
     expect(screen.getByRole('textbox', { name: 'Below 6 Years PRY 1 Male' })).toHaveAttribute('name', 'below_6y_mp1');
   });

@@ -4,6 +4,7 @@ import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
 import { officialsLevelSuffix } from '../../../models/census/keys';
 import { isJssLevel, isPrimaryLevel } from '../../../models/census/levels';
+import { SideScroller } from '../../../widgets/SideScroller';
 import { CountTable } from './CountTable';
 import { NotApplicableNotice } from './NotApplicableNotice';
 import { SectionHeading } from './SectionHeading';
@@ -41,12 +42,12 @@ function OfficialsTables({ suffix }: { suffix: string }) {
   );
   return (
     <>
-      <Box sx={{ overflowX: 'auto' }}>
+      <SideScroller>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start', minWidth: STAFF_PAIR_WIDTH }}>
           <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.teaching} hints={['Male', 'Female']} message="Req" dense />
           <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.nonTeaching} hints={['Male', 'Female']} message="Req" dense />
         </Box>
-      </Box>
+      </SideScroller>
       <SectionHeading>YEARS OF EXPERIENCE (Teaching Staff Only) *</SectionHeading>
       <CountTable columns={2} lines={lines.experience} hints={['M', 'F']} message="Req" />
     </>

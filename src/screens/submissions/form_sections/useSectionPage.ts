@@ -6,7 +6,7 @@ import type { CensusFormData } from '../../../models/census/sectionFields';
 import { OMIT, type CellRule } from './cellRules';
 import { cellText } from '../../../widgets/form/cellText';
 import { SectionForm } from './SectionForm';
-import { afterNextFrame } from './frames';
+import { afterNextFrame } from '../../../utils/frames';
 import type { FieldController } from '../../../widgets/form/FieldController';
 
 /** When a check runs: at once, after the next frame, after a delay, or after a frame and a delay. */
@@ -120,6 +120,16 @@ export function useSectionPage(spec: SectionPageSpec, onValidationChanged: (vali
 
   const api = useMemo<SectionPageApi>(() => {
     const form = new SectionForm();
+    // Cells are made holding what the form data holds, so that a page prepared ahead of its first
+    // showing is drawn filled and its restore, which still runs, changes nothing.
+    const s = specRef.current;
+    if (s.cells) {
+      const level = s.levelFrom === 'start' ? (levelRef.current ?? '') : schoolLevelOf(holder.formData);
+      for (const key of s.cells.keys(level)) {
+        const value = holder.formData[key];
+        if (value !== null && value !== undefined) form.text(key).value = cellText(value);
+      }
+    }
     const self: SectionPageApi = {
       get level() {
         return levelRef.current ?? null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { StepPageFrame } from '../../../widgets/form/StepPageFrame';
 import { useTeacherForm } from './teacherFormContext';
 import { primaryText } from './teacherFormColors';
 
@@ -10,12 +10,9 @@ export function StepPage({ title, children }: { title: string; children: ReactNo
   const { tablet } = useTeacherForm();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Stack spacing={2.5} sx={{ p: tablet ? 3 : 2 }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: tablet ? 24 : 20, color: primaryText(dark) }}>
-        {title}
-      </Typography>
+    <StepPageFrame title={title} titleColor={primaryText(dark)} tablet={tablet} gap={2.5}>
       {children}
-    </Stack>
+    </StepPageFrame>
   );
 }
 

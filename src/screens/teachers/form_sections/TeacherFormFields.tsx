@@ -1,7 +1,6 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -13,11 +12,11 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useNavigator } from '../../../navigation';
 import { formatPattern } from '../../../utils/dates';
 import { useField, type FieldController } from '../../../widgets/form/FieldController';
+import { FieldLabel } from '../../../widgets/form/FieldLabel';
+import { DayPickerLoader } from '../../../widgets/DayPickerLoader';
 import { dayRange, openingDay, pickedDayText, storedDay, type Option } from './teacherFormRules';
 import { useTeacherForm } from './teacherFormContext';
 import { inputColors } from './teacherFormColors';
-
-const DayPickerDialog = lazy(() => import('../../../widgets/DayPickerDialog').then((m) => ({ default: m.DayPickerDialog })));
 
 const useDark = () => useTheme().palette.mode === 'dark';
 
@@ -35,18 +34,9 @@ function fieldSx(filled: boolean, dark: boolean) {
 }
 
 /** The label row above an input: semi-bold, with a red star when the field is marked required. */
-export function FieldLabel({ id, htmlFor, label, required }: { id?: string; htmlFor?: string; label: string; required: boolean }) {
+function TeacherFieldLabel({ id, htmlFor, label, required }: { id?: string; htmlFor?: string; label: string; required: boolean }) {
   const star = inputColors(useDark()).star;
-  return (
-    <Typography component="label" id={id} htmlFor={htmlFor} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
-      {label}
-      {required && (
-        <Box component="span" aria-hidden sx={{ color: star }}>
-          {' *'}
-        </Box>
-      )}
-    </Typography>
-  );
+  return <FieldLabel id={id} htmlFor={htmlFor} label={label} required={required} starColor={star} sx={{ fontWeight: 600, fontSize: 14, mb: 0.75 }} />;
 }
 
 export interface TextFieldProps {
@@ -88,7 +78,7 @@ export function FormTextField({ label, onChange, controller, hint, required = fa
   );
   return (
     <Box>
-      <FieldLabel htmlFor={id} label={label} required={required} />
+      <TeacherFieldLabel htmlFor={id} label={label} required={required} />
       {controller ? <ControlledText controller={controller} render={field} /> : field(value)}
     </Box>
   );
@@ -113,7 +103,7 @@ export function FormDropdownField({ label, options, value, onChange, required, h
   const placeholder = hint ?? `Select ${label}`;
   return (
     <Box sx={{ minWidth: 0 }}>
-      <FieldLabel id={labelId} label={label} required={required} />
+      <TeacherFieldLabel id={labelId} label={label} required={required} />
       <TextField
         id={id}
         select
@@ -146,14 +136,6 @@ export function FormDropdownField({ label, options, value, onChange, required, h
   );
 }
 
-function PickerLoading() {
-  return (
-    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading calendar" />
-    </Box>
-  );
-}
-
 /**
  * A date as year-month-day with a calendar button; always marked required. The calendar offers
  * the field's range and opens inside it; a picked day goes to `onChange` as local midnight.
@@ -166,16 +148,14 @@ export function FormDateField({ label, value, onChange, isDOB = false }: { label
   const open = async () => {
     const range = dayRange(isDOB);
     const picked = await nav.push<Date>(
-      <Suspense fallback={<PickerLoading />}>
-        <DayPickerDialog initial={openingDay(value, range, isDOB)} minDate={range.min} maxDate={range.max} />
-      </Suspense>,
+      <DayPickerLoader initial={openingDay(value, range, isDOB)} minDate={range.min} maxDate={range.max} />,
       { kind: 'dialog', dismissible: true, name: 'teacher-date' },
     );
     if (picked) onChange(pickedDayText(picked));
   };
   return (
     <Box>
-      <FieldLabel htmlFor={id} label={label} required />
+      <TeacherFieldLabel htmlFor={id} label={label} required />
       <TextField
         id={id}
         fullWidth
@@ -243,7 +223,7 @@ export function FormMultiSelectField({ label, options, selected, onChange }: {
   const labelId = useId();
   return (
     <Box>
-      <FieldLabel id={labelId} label={label} required />
+      <TeacherFieldLabel id={labelId} label={label} required />
       <Box role="group" aria-labelledby={labelId} sx={{ border: '1px solid #BDBDBD', borderRadius: '8px', px: 1, py: 0.5 }}>
         {options.map((option) => {
           const ticked = selected.includes(option);

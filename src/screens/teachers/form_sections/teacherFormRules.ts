@@ -1,6 +1,7 @@
 // What the teacher form offers and checks, as data and plain functions, so the steps only draw them.
 
 import { LocalDateTime, nowLocal } from '../../../utils/dates';
+import { canBeginMobileNumber } from '../../../utils/mobileNumber';
 
 export interface Option {
   label: string;
@@ -109,8 +110,6 @@ export function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-const MOBILE_PREFIX = /^0(?:[789](?:[01]\d*)?)?$/;
-
 /**
  * The digits a "GSM No." edit keeps, or null when the edit is refused: at most 11, and shaped as
  * a mobile number is typed (0, then 7, 8 or 9, then 0 or 1).
@@ -118,7 +117,7 @@ const MOBILE_PREFIX = /^0(?:[789](?:[01]\d*)?)?$/;
 export function filterMobileNumber(text: string): string | null {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits.length > 11) return null;
-  return digits === '' || MOBILE_PREFIX.test(digits) ? digits : null;
+  return canBeginMobileNumber(digits) ? digits : null;
 }
 
 /** The digits a "NIN" edit keeps, or null when more than 11 are left. */
