@@ -11,6 +11,7 @@ import { measureCensusForm } from './bench/census-form.mjs';
 import { measureCensusNext } from './bench/census-next.mjs';
 import { measureCensusSections } from './bench/census-sections.mjs';
 import { measureLearners } from './bench/learners.mjs';
+import { measureTeachers } from './bench/teachers.mjs';
 import { measureSync } from './bench/sync.mjs';
 
 const out = path.join(root, 'dist-bench');
@@ -195,7 +196,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'census-next', 'learners'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'census-next', 'learners', 'teachers'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -249,6 +250,7 @@ try {
   if (runs('sync')) await tryStep('census sync', () => measureSync(browser));
   if (runs('census-next')) await tryStep('census "Next"', () => measureCensusNext(browser));
   if (runs('learners')) await tryStep('learner list', () => measureLearners(browser));
+  if (runs('teachers')) await tryStep('teacher list', () => measureTeachers(browser));
 } finally {
   await Promise.all(servers.map((server) => server.close()));
   await browser.close();

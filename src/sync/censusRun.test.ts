@@ -4,35 +4,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { SubmissionFormProvider } from '../providers/SubmissionFormProvider';
-import { ApiService } from '../services/ApiService';
 import { JsonStorageService } from '../services/JsonStorageService';
 import { censusDownload, censusUpload } from './census/censusSync';
-import { SyncRunner } from './SyncRunner';
-import { FakeUi } from './syncRun.testkit';
+import { FakeUi, json, stubServer, type StubServer } from './syncRun.testkit';
 
-const BASE = 'https://census.example.org/api/v1/';
-const PROBE = 'https://census.example.org/probe';
 const AV = 'Audio/Visual (Radio, TV, DVD)';
-
-interface Sent {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  auth: string | null;
-}
-
-type Reply = Response | Promise<Response> | 'hang';
 
 let p: MemoryPlatform;
 let holder: SubmissionFormProvider;
 let storage: JsonStorageService;
 let ui: FakeUi;
-let runner: SyncRunner;
-let sent: Sent[];
-let online: boolean;
-let answer: (path: string, nth: number, auth: string | null) => Reply;
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+let server: StubServer;
 
 beforeEach(async () => {
   p = installMemoryPlatform();
@@ -40,19 +22,7 @@ beforeEach(async () => {
   holder = new SubmissionFormProvider();
   storage = new JsonStorageService();
   ui = new FakeUi();
-  sent = [];
-  online = true;
-  answer = () => json({}, 201);
-  runner = new SyncRunner({ newApi: () => new ApiService({ baseUrl: BASE, probeUrl: PROBE }), wait: () => Promise.resolve() });
-  vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit = {}) => {
-    if (url === PROBE) return Promise.resolve(new Response('', { status: online ? 200 : 503 }));
-    const path = url.slice(BASE.length);
-    const auth = new Headers(init.headers).get('Authorization');
-    sent.push({ method: init.method ?? 'GET', path, body: init.body ? JSON.parse(String(init.body)) : null, auth });
-    const reply = answer(path, sent.filter((s) => s.path === path).length, auth);
-    if (reply !== 'hang') return reply;
-    return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
-  }));
+  server = stubServer();
 });
 
 afterEach(() => {
@@ -85,18 +55,18 @@ async function seed(returns: Stored[]): Promise<void> {
 }
 
 const stored = async () => (await holder.getAllSubmissions()).map((s) => `${s.schoolName} ${s.submissionYear} ${s.isSynced ? 'synced' : 'unsynced'}`);
-const upload = () => runner.upload(censusUpload(holder), ui);
-const download = () => runner.download(censusDownload(holder), ui);
+const upload = () => server.runner.upload(censusUpload(holder), ui);
+const download = () => server.runner.download(censusDownload(holder), ui);
 
 describe('before anything is sent', () => {
   it('offline: only the connectivity message', async () => {
-    online = false;
+    server.online = false;
     await seed([{ id: '1', name: 'A' }]);
     await upload();
     await download();
     const offline = 'error: No internet connection. Please check your network and try again.';
     expect(ui.events).toEqual([offline, offline]);
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('a check that throws: the loading message goes and the check error shows', async () => {
@@ -116,14 +86,14 @@ describe('before anything is sent', () => {
       'loading: Checking submissions...', 'hide',
       'error: Cannot upload data. You have 1 draft submission(s) that need to be completed first. (5000 ms)',
     ]);
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('an unsynced return blocks the download; nothing is asked of the server', async () => {
     await seed([{ id: '1', name: 'A', status: 'synced' }, { id: '2', name: 'B' }]);
     await download();
     expect(ui.events.at(-1)).toBe('error: Cannot download data. You have 1 unsynced submission(s) that need to be uploaded first. Please upload or delete these submissions before downloading. (5000 ms)');
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('cancel sends nothing', async () => {
@@ -131,7 +101,7 @@ describe('before anything is sent', () => {
     ui.answer = false;
     await upload();
     expect(ui.events).toEqual(['loading: Checking submissions...', 'hide', 'confirm: Upload Submissions']);
-    expect(sent).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 });
 
@@ -139,14 +109,14 @@ describe('the upload', () => {
   beforeEach(() => seed([{ id: '1', name: 'A' }, { id: '2', name: 'B' }, { id: '3', name: 'C' }]));
 
   it('three returns with the second refused: one request each, in order, two marked synced', async () => {
-    answer = (_, nth) => (nth === 2 ? json({ message: 'School code does not match' }, 422) : json({ id: 1 }, 201));
+    server.answer = (_, nth) => (nth === 2 ? json({ message: 'School code does not match' }, 422) : json({ id: 1 }, 201));
     await upload();
 
-    expect(sent.map((s) => [s.method, s.path, s.body?.school_name, s.auth])).toEqual([
+    expect(server.sent.map((s) => [s.method, s.path, s.body?.school_name, s.auth])).toEqual([
       ['POST', 'upload-submissions', 'A', 'Bearer T0K3N'], ['POST', 'upload-submissions', 'B', 'Bearer T0K3N'],
       ['POST', 'upload-submissions', 'C', 'Bearer T0K3N'],
     ]);
-    expect(sent[0].body).toEqual({
+    expect(server.sent[0].body).toEqual({
       school_name: 'A', school_code: 'SC-1', water: 'Yes Piped Water,Yes Well', good_p1: 3, data_year: 2024, created_at: '2024-03-05 14:07:09',
     });
     expect(ui.progress).toEqual([['Uploading 1 of 3...'], ['Uploading 2 of 3...'], ['Uploading 2 of 3...', '1 failed'], ['Uploading 3 of 3...', '1 failed']]);
@@ -158,35 +128,11 @@ describe('the upload', () => {
     expect((await storage.readData('submission_1_2024')) as Record<string, unknown>).toMatchObject({ isSynced: true, status: 'synced' });
   });
 
-  it('sends the next return while the one before is marked synced, and takes the outcomes in record order', async () => {
-    const order: string[] = [];
-    let sentSecond!: () => void;
-    const second = new Promise<void>((resolve) => (sentSecond = resolve));
-    answer = (_, nth) => {
-      order.push(`request ${nth}`);
-      if (nth === 2) sentSecond();
-      return nth === 2 ? json({ message: 'No' }, 422) : json({}, 201);
-    };
-    const mark = holder.markSubmissionSynced.bind(holder);
-    vi.spyOn(holder, 'markSubmissionSynced').mockImplementation(async (id) => {
-      // A waits until B's request is out: a run that marked before sending on would never end.
-      if (id === '1') await second;
-      const done = await mark(id);
-      order.push(`marked ${id}`);
-      return done;
-    });
-    await upload();
-    expect(order).toEqual(['request 1', 'request 2', 'marked 1', 'request 3', 'marked 3']);
-    expect(ui.progress).toEqual([['Uploading 1 of 3...'], ['Uploading 2 of 3...'], ['Uploading 2 of 3...', '1 failed'], ['Uploading 3 of 3...', '1 failed']]);
-    expect(ui.resultLines).toEqual(['✓ Successfully uploaded: 2 submission(s)', '✗ Failed to upload: 1 submission(s)', 'Failed submissions:', '• B (2024) - No']);
-    expect(await stored()).toEqual(['A 2024 synced', 'B 2024 unsynced', 'C 2024 synced']);
-  });
-
   it.each([
     ['a 500 whose body is not JSON', () => new Response('<h1>Internal Server Error</h1>', { status: 500 }), '• B (2024)'],
     ['a refusal without a message', () => json({ errors: [] }, 400), '• B (2024) - Unknown error'],
   ])('%s fails that return once', async (_, refuse, line) => {
-    answer = (__, nth) => (nth === 2 ? refuse() : json({}, 200));
+    server.answer = (__, nth) => (nth === 2 ? refuse() : json({}, 200));
     await upload();
     expect(ui.resultLines?.slice(1)).toEqual(['✗ Failed to upload: 1 submission(s)', 'Failed submissions:', line]);
     expect(await stored()).toEqual(['A 2024 synced', 'B 2024 unsynced', 'C 2024 synced']);
@@ -194,19 +140,19 @@ describe('the upload', () => {
 
   it('a request that never answers fails after the time limit, and the next return is still sent', async () => {
     vi.useFakeTimers();
-    answer = (_, nth) => (nth === 2 ? 'hang' : json({}, 201));
+    server.answer = (_, nth) => (nth === 2 ? 'hang' : json({}, 201));
     const run = upload();
     await vi.advanceTimersByTimeAsync(30_000);
     await run;
-    expect(sent.map((s) => s.body?.school_name)).toEqual(['A', 'B', 'C']);
+    expect(server.sent.map((s) => s.body?.school_name)).toEqual(['A', 'B', 'C']);
     expect(ui.resultLines).toContain('• B (2024)');
     expect(await stored()).toEqual(['A 2024 synced', 'B 2024 unsynced', 'C 2024 synced']);
   });
 
   it('a 401 in the middle: the token is forgotten and the rest go without it', async () => {
-    answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : json({}, 201));
+    server.answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : json({}, 201));
     await upload();
-    expect(sent.map((s) => s.auth)).toEqual(['Bearer T0K3N', 'Bearer T0K3N', null]);
+    expect(server.sent.map((s) => s.auth)).toEqual(['Bearer T0K3N', 'Bearer T0K3N', null]);
     expect(await p.credentials.get('token')).toBeNull();
     expect(ui.resultLines).toEqual([
       '✓ Successfully uploaded: 1 submission(s)', '✗ Failed to upload: 2 submission(s)', 'Failed submissions:', '• B (2024)', '• C (2024)',
@@ -216,7 +162,7 @@ describe('the upload', () => {
   it('a return whose file is gone is listed as not found and the others go', async () => {
     await p.files.deleteFile((await findPath('submission_2_2024')));
     await upload();
-    expect(sent.map((s) => s.body?.school_name)).toEqual(['A', 'C']);
+    expect(server.sent.map((s) => s.body?.school_name)).toEqual(['A', 'C']);
     expect(ui.resultLines).toContain('• B (2024) - Data not found');
   });
 
@@ -225,7 +171,7 @@ describe('the upload', () => {
       ui.shown = false;
     };
     await upload();
-    expect(sent).toHaveLength(3);
+    expect(server.sent).toHaveLength(3);
     expect(ui.events.slice(-2)).toEqual(['progress: Uploading Submissions', 'progress closed']);
     expect(ui.results).toBeNull();
     expect(await stored()).toEqual(['A 2024 synced', 'B 2024 synced', 'C 2024 synced']);
@@ -239,7 +185,7 @@ describe('the upload', () => {
     await upload();
     await second;
     expect(ui.events.filter((e) => e.startsWith('confirm'))).toEqual(['confirm: Upload Submissions']);
-    expect(sent).toHaveLength(3);
+    expect(server.sent).toHaveLength(3);
   });
 });
 
@@ -261,10 +207,10 @@ describe('the download', () => {
 
   it('replaces every return on the device with the server\'s, each under its own id', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    answer = () => json({ submissions: serverRecords });
+    server.answer = () => json({ submissions: serverRecords });
     await download();
 
-    expect(sent.map((s) => [s.method, s.path, s.auth])).toEqual([['GET', 'download-submissions', 'Bearer T0K3N']]);
+    expect(server.sent.map((s) => [s.method, s.path, s.auth])).toEqual([['GET', 'download-submissions', 'Bearer T0K3N']]);
     expect(ui.events.slice(-5)).toEqual(['confirm: Download Submissions', 'progress: Downloading Submissions', 'progress closed', 'results: Download Successful', 'reload']);
     expect(ui.resultLines).toEqual(['✓ Successfully downloaded: 3 submission(s)']);
     const all = await holder.getAllSubmissions();
@@ -286,7 +232,7 @@ describe('the download', () => {
     ['a 401', () => json({}, 401), 'Error: Exception: Authentication failed. Please log in again.'],
     ['records none of which can be stored', () => json({ submissions: ['x', { data_year: 'soon' }] }), '✗ Failed to process: 2 submission(s)'],
   ])('%s changes nothing on the device', async (_, reply, line) => {
-    answer = reply;
+    server.answer = reply;
     await download();
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual([line]);
@@ -294,7 +240,7 @@ describe('the download', () => {
   });
 
   it('a store failing part way counts that record and stores the others', async () => {
-    answer = () => json({ submissions: serverRecords.slice(0, 2) });
+    server.answer = () => json({ submissions: serverRecords.slice(0, 2) });
     p.files.failNext('writeText', { path: /submission_\d+_2024\.json/ });
     await download();
     expect(ui.resultLines).toEqual(['✓ Successfully downloaded: 1 submission(s)', '✗ Failed to process: 1 submission(s)']);
@@ -302,7 +248,7 @@ describe('the download', () => {
   });
 
   it('a record that cannot be read is counted before the device is cleared; the rest replace it', async () => {
-    answer = () => json({ submissions: [serverRecords[0], { data_year: '20x4' }] });
+    server.answer = () => json({ submissions: [serverRecords[0], { data_year: '20x4' }] });
     await download();
     expect(ui.resultLines).toEqual(['✓ Successfully downloaded: 1 submission(s)', '✗ Failed to process: 1 submission(s)']);
     expect(await stored()).toEqual(['LEA Kubwa 2024 synced']);

@@ -1,9 +1,17 @@
-// Test support for whole sync runs: a fake of the screen that records what the run shows.
+// For tests of whole sync runs: a fake of the list screen, and a stub of fetch standing in for the
+// server and the connectivity probe, on the real API client.
+
 import { vi } from 'vitest';
+import { ApiService } from '../services/ApiService';
+import { SyncRunner } from './SyncRunner';
 import type { ProgressHandle, SyncUi } from './SyncUi';
 import type { ConfirmView, ProgressView, ResultsView, SyncMessage, ViewItem } from './views';
 
-export const lines = (items: readonly ViewItem[]) => items.flatMap((i): string[] => (i.type === 'text' ? [i.text] : lines(i.items)));
+export const BASE = 'https://census.example.org/api/v1/';
+export const PROBE = 'https://census.example.org/probe';
+
+/** Every text of the items, boxes opened, in order. */
+export const lines = (items: readonly ViewItem[]): string[] => items.flatMap((i): string[] => (i.type === 'text' ? [i.text] : lines(i.items)));
 
 const progressLines = (v: ProgressView) => [v.text, v.error, v.note].filter((t): t is string => t !== undefined);
 
@@ -13,6 +21,7 @@ export class FakeUi implements SyncUi {
   readonly events: string[] = [];
   readonly progress: string[][] = [];
   results: ResultsView | null = null;
+  confirmation: ConfirmView | null = null;
   /** Runs when the run asks the user to confirm, before the answer. */
   onConfirm: () => void = () => {};
   /** Runs after each progress update. */
@@ -32,6 +41,7 @@ export class FakeUi implements SyncUi {
   }
   async confirm(view: ConfirmView) {
     this.events.push(`confirm: ${view.title}`);
+    this.confirmation = view;
     this.onConfirm();
     return this.answer;
   }
@@ -58,7 +68,6 @@ export class FakeUi implements SyncUi {
   }
 }
 
-
 export interface Sent {
   method: string;
   path: string;
@@ -66,28 +75,39 @@ export interface Sent {
   auth: string | null;
 }
 
+/** A reply, or 'hang' for a request that never answers (until the client gives up). */
 export type Reply = Response | Promise<Response> | 'hang';
 
 export const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
-/** The server behind `base` and its probe, as a stub of fetch: what was sent, and what it answers. */
-export interface FakeServer {
-  sent: Sent[];
+export interface StubServer {
+  /** Every API request, in order. */
+  readonly sent: Sent[];
   online: boolean;
-  /** The reply to the nth request (from 1) to a path; 'hang' waits until the request is aborted. */
+  /** The reply to the nth request (from 1) to a path; 201 with an empty object unless set. */
   answer: (path: string, nth: number, auth: string | null) => Reply;
+  /** A runner on the real API client against this server, without the 800 ms wait. */
+  runner: SyncRunner;
 }
 
-export function stubServer(base: string, probe: string): FakeServer {
-  const server: FakeServer = { sent: [], online: true, answer: () => json({}, 201) };
+export type FakeServer = StubServer;
+
+/** Stubs fetch for one test, for the server at `base` and its probe; undo with `vi.unstubAllGlobals()`. */
+export function stubServer(base = BASE, probe = PROBE): StubServer {
+  const server: StubServer = {
+    sent: [],
+    online: true,
+    answer: () => json({}, 201),
+    runner: new SyncRunner({ newApi: () => new ApiService({ baseUrl: base, probeUrl: probe }), wait: () => Promise.resolve() }),
+  };
   vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit = {}) => {
     if (url === probe) return Promise.resolve(new Response('', { status: server.online ? 200 : 503 }));
     const path = url.slice(base.length);
     const auth = new Headers(init.headers).get('Authorization');
-    server.sent.push({ method: init.method ?? 'GET', path, body: init.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : null, auth });
+    server.sent.push({ method: init.method ?? 'GET', path, body: init.body ? JSON.parse(String(init.body)) : null, auth });
     const reply = server.answer(path, server.sent.filter((s) => s.path === path).length, auth);
     if (reply !== 'hang') return reply;
-    return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error)));
+    return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
   }));
   return server;
 }

@@ -1,32 +1,12 @@
-// The learner list over 2,000 stored learners of the school, on the Capacitor web adapter. By "?view=":
-//   list: a Learners tile that opens the real list, with the same files' one-transaction read beside it;
-//   field: one MUI text field under the app's theme, the typing baseline.
-import { createElement as h, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import TextField from '@mui/material/TextField';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+// The learner list over 2,000 stored learners of the school, on the Capacitor web adapter (see recordListPage.js).
 import SchoolIcon from '@mui/icons-material/School';
 import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
-import { NavigatorHost, useNavigator } from '../../../src/navigation/index.ts';
-import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
-import { setPlatform } from '../../../src/platform/platform.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
-import { MenuItem } from '../../../src/screens/main/MenuItem.tsx';
 import { openLearnersList } from '../../../src/screens/main/recordAreas.tsx';
-import { AuthService } from '../../../src/services/AuthService.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
-import { HolderProvider, holder } from '../../../src/state/providers.tsx';
-import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../../src/utils/themes.ts';
-import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
-import { readInOneTransaction } from '../oneTransaction.js';
+import { holder } from '../../../src/state/providers.tsx';
+import { SCHOOL, installOneTransactionRead, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
 
-const noCredentials = { get: async () => null, set: async () => {}, remove: async () => {} };
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: noCredentials });
-
-const SCHOOL = 'SC001';
 const LEARNERS = 2000;
 
 const surnames = ['Okafor', 'Bello', 'Adeyemi', 'Nwosu', 'Abdullahi', 'Ọlọ́runfẹ́mi', 'Eze', 'Ibrahim'];
@@ -43,8 +23,7 @@ function learner(i) {
 
 /** The learners as the app stores them, the signed-in user and the school saved at sign-in. */
 async function seed() {
-  localStorage.setItem('CapacitorStorage.user_data', JSON.stringify({ id: 7, name: 'Amina Yusuf', email: 'a@b.c', username: 'demo', school_id: SCHOOL, role: '1' }));
-  localStorage.setItem('CapacitorStorage.school', JSON.stringify({ school_name: 'Unity Primary School', school_level: 'PRIMARY ONLY', year: 1999 }));
+  saveSignedInUser();
   const store = new JsonStorageService();
   const ls = Array.from({ length: LEARNERS }, (_, i) => learner(i));
   await Promise.all(ls.map((l) => store.writeData(`learner_${l.id}`, l, { isLearner: true })));
@@ -53,45 +32,12 @@ async function seed() {
   }, { isLearner: true });
 }
 
-/** The index, then the school's files it lists, decoded, in one read-only transaction. */
-window.readInOneTransaction = async () => {
-  const { ms, learners } = await readInOneTransaction([['learners', 'learners_index', 'learner']], SCHOOL);
-  return { ms, count: learners };
-};
-
-function Home() {
-  const navigator = useNavigator();
-  return h('main', { style: { padding: 16, width: 180 } }, h(MenuItem, { title: 'Learners', icon: SchoolIcon, color: '#FF9800', onTap: () => openLearnersList(navigator) }));
-}
-
-function Field() {
-  const [value, setValue] = useState('');
-  return h(
-    'main',
-    { style: { padding: 16 } },
-    h(TextField, { placeholder: 'Search', value, onChange: (e) => setValue(e.target.value), slotProps: { htmlInput: { name: 'count' } } }),
-  );
-}
-
-const view = new URLSearchParams(location.search).get('view');
-if (view === 'field') {
-  createRoot(document.getElementById('root')).render(h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Field)));
-} else {
-  await seed();
-  const auth = new AuthService();
-  await auth.initialize();
-  createRoot(document.getElementById('root')).render(
-    h(
-      HolderProvider,
-      {
-        holders: [
-          holder(ThemeProvider, () => new ThemeProvider(false)),
-          holder(LearnerFormProvider, () => new LearnerFormProvider()),
-          holder(AuthService, () => auth),
-        ],
-      },
-      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(Home) }), h(SnackBarHost)),
-    ),
-  );
-  window.benchLearners = LEARNERS;
-}
+installOneTransactionRead({ folder: 'learners', index: 'learners_index', listKey: 'learners', prefix: 'learner_' });
+await renderBenchPage({
+  seed,
+  count: LEARNERS,
+  title: 'Learners',
+  icon: SchoolIcon,
+  open: (navigator) => openLearnersList(navigator),
+  holders: [holder(LearnerFormProvider, () => new LearnerFormProvider())],
+});

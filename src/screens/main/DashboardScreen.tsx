@@ -13,7 +13,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
 import { DataDownloadScreen } from './DataDownloadScreen';
 import { ParametersNotice } from './ParametersNotice';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useParametersCheck } from './useParametersCheck';
 import { useMountedRef } from '../../utils/useMountedRef';
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { SchoolMap } from '../../services/AppSettings';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { MenuScreen } from './MenuScreen';
 import { renderShell, routeNames, userJson } from './shell.testkit';
@@ -56,8 +58,8 @@ describe('MenuScreen', () => {
     expect(top.name).toBe('teachers');
     expect(top.holders.map((h) => h.type)).toEqual([TeacherFormProvider]);
     expect(top.holders[0].create()).not.toBe(top.holders[0].create());
-    const bar = await screen.findByRole('heading', { name: 'Teachers' });
-    expect(bar.closest('[data-school-code]')?.getAttribute('data-school-code') ?? '').toBe(code);
+    expect(((top.element as ReactElement<{ schoolData: SchoolMap }>).props.schoolData).school_code).toBe(code);
+    expect(await screen.findByRole('heading', { name: 'Teachers' })).toBeInTheDocument();
   });
 
   it.each([

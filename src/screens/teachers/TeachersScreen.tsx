@@ -1,7 +1,180 @@
-import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import PeopleIcon from '@mui/icons-material/People';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { SchoolMap } from '../../services/AppSettings';
+import { useHolder } from '../../state/providers';
+import { AppColors } from '../../utils/AppColors';
+import { useScreenSize } from '../../utils/useScreenSize';
+import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { OptionsFab } from '../../widgets/records/OptionsFab';
+import { recordSwipeActions } from '../../widgets/records/recordActions';
+import { RecordSearchField } from '../../widgets/records/RecordSearchField';
+import { readableText } from '../../widgets/records/readableText';
+import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
+import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
+import { recordSyncCounts } from '../../widgets/records/recordSync';
+import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
+import { TeacherCard } from './TeacherCard';
+import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
+import { useTeacherActions } from './useTeacherActions';
+import { useTeachersList, type TeachersList } from './useTeachersList';
 
-/** The teacher list of the school in `schoolData`; for now only its title, until the teacher area fills it in. */
+// The band behind the search is a darker shade of the primary colour, so white text on it reads at 4.5:1.
+const BAND = AppColors.primarySwatch[800];
+
+function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; searchKey: number; tablet: boolean }) {
+  return (
+    <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
+      <RecordSearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
+        <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre' }}>
+          {'Filter: '}
+        </Typography>
+        <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+          {CATEGORY_CHIPS.map((chip) => {
+            const selected = chip.value === list.selectedCategory;
+            return (
+              <Chip
+                key={chip.value}
+                role="radio"
+                aria-checked={selected}
+                label={chip.label}
+                clickable
+                onClick={() => {
+                  if (!selected) list.onCategoryChanged(chip.value);
+                }}
+                sx={{
+                  minHeight: 48,
+                  borderRadius: 24,
+                  fontSize: tablet ? 16 : 14,
+                  fontWeight: 600,
+                  border: '1px solid #FFFFFF',
+                  bgcolor: selected ? '#FFFFFF' : 'transparent',
+                  color: selected ? readableText(AppColors.primary, false) : '#FFFFFF',
+                  '&:hover': { bgcolor: selected ? '#FFFFFF' : 'rgba(255,255,255,0.12)' },
+                }}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function NoSchoolData({ tablet }: { tablet: boolean }) {
+  return (
+    <RecordEmptyState icon={<ErrorOutlineIcon />} heading="School Data Not Available" line="Please ensure school data is properly loaded." tablet={tablet} />
+  );
+}
+
+/** The staff stored for the school in `schoolData`, searchable and filtered by staff category. */
 export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
-  return <BackTitleBar position="sticky" elevation={2} data-school-code={schoolData?.school_code ?? undefined} title="Teachers" />;
+  // The list's own holder, given by its route, read without listening: the list reloads when it chooses to.
+  const provider = useHolder(TeacherFormProvider);
+  const list = useTeachersList(provider, schoolData);
+  const tablet = useScreenSize().width >= 600;
+  const actions = useTeacherActions(provider, list, tablet);
+  const dark = useTheme().palette.mode === 'dark';
+  // Bumped by "Clear Filters", which gives the search field a fresh, empty start.
+  const [searchKey, setSearchKey] = useState(0);
+
+  const listed = list.filteredTeachers;
+  const filtered = isFiltered(list.searchQuery, list.selectedCategory);
+  const syncCounts = useMemo(() => recordSyncCounts(listed), [listed]);
+
+  let body;
+  if (list.isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading teachers" />
+      </Box>
+    );
+  } else if (list.schoolData === null) {
+    body = <NoSchoolData tablet={tablet} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={list.loadTeachers}>
+        <RecordSyncBar counts={syncCounts} tablet={tablet} />
+        <SearchAndFilter list={list} searchKey={searchKey} tablet={tablet} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: tablet ? 3 : 2, minHeight: 48 }}>
+          <Typography data-testid="teacher-count" sx={{ fontWeight: 700, fontSize: tablet ? 17 : 15, color: readableText(AppColors.primary, dark) }}>
+            {teacherCountText(listed.length)}
+          </Typography>
+          {filtered && (
+            <Button
+              onClick={() => {
+                list.clearFilters();
+                setSearchKey((k) => k + 1);
+              }}
+              sx={{ minHeight: 48, color: readableText(AppColors.primary, dark) }}
+            >
+              Clear Filters
+            </Button>
+          )}
+        </Box>
+        {listed.length === 0 ? (
+          filtered ? (
+            <RecordEmptyState icon={<SearchOffIcon />} heading="No teachers found" line="Try adjusting your search or filter criteria." tablet={tablet} />
+          ) : (
+            <RecordEmptyState
+              icon={<PeopleIcon />}
+              heading="No teachers registered"
+              line="Start by adding the first teacher for this school."
+              action={{ label: 'Add First Teacher', icon: <PersonAddIcon />, onPress: () => void actions.addNewTeacher() }}
+              tablet={tablet}
+            />
+          )
+        ) : (
+          <VirtualRecordList
+            records={listed}
+            idOf={(t) => t.id}
+            label="Teachers"
+            tablet={tablet}
+            rowOf={(t) => ({
+              card: <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />,
+              actions: recordSwipeActions(t.isSynced, {
+                view: () => void actions.showTeacherDetails(t),
+                edit: () => void actions.editTeacher(t),
+                remove: () => void actions.showDeleteConfirmation(t),
+              }),
+              onTap: () => void actions.showTeacherDetails(t),
+              onLongPress: () => void actions.showTeacherOptions(t),
+            })}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackTitleBar
+        title="Teachers"
+        elevation={0}
+        action={
+          <Tooltip title="Refresh">
+            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.loadTeachers()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      {body}
+      {list.schoolData !== null && <OptionsFab tablet={tablet} onPress={() => void actions.showAddOptions()} />}
+    </Box>
+  );
 }

@@ -7,6 +7,7 @@ const DARKER_ON_LIGHT: Readonly<Record<string, string>> = {
   '#F44336': '#C62828',
   '#2196F3': '#1565C0',
   '#E36969': '#A83C3C',
+  '#009688': '#00695C',
 };
 
 /** The colour to write text in: the status colour itself in the dark theme, a darker shade in the light. */

@@ -25,7 +25,7 @@ export function SyncViewItems({ items, tablet }: { items: readonly ViewItem[]; t
     return (
       <Typography
         key={i}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5, color, fontWeight: item.bold ? 700 : undefined, fontStyle: item.italic ? 'italic' : undefined, fontSize: tablet ? 18 : 16 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5, whiteSpace: 'pre-line', color, fontWeight: item.bold ? 700 : undefined, fontStyle: item.italic ? 'italic' : undefined, fontSize: tablet ? 18 : 16 }}
       >
         {item.icon && <SyncIcon icon={item.icon} color={item.tone && item.tone !== 'plain' ? TONE_COLORS[item.tone] : undefined} size={tablet ? 22 : 18} />}
         {item.text}

@@ -28,7 +28,14 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, children }: { onRe
     };
   }, []);
 
-  const atTop = useCallback(() => (scroller.current?.scrollTop ?? 0) <= 0, []);
+  // A pull starts only when nothing between the touched point and this area is scrolled down, so a
+  // long list scrolling inside it moves back up before it refreshes.
+  const atTop = useCallback((target: EventTarget | null) => {
+    for (let el = target instanceof Element ? target : null; el && el !== root.current; el = el.parentElement) {
+      if (el.scrollTop > 0) return false;
+    }
+    return (scroller.current?.scrollTop ?? 0) <= 0;
+  }, []);
 
   const setPullBoth = (v: number) => {
     pullRef.current = v;
@@ -36,8 +43,8 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, children }: { onRe
   };
 
   const begin = useCallback(
-    (y: number) => {
-      start.current = !busy.current && atTop() ? y : null;
+    (y: number, target: EventTarget | null) => {
+      start.current = !busy.current && atTop(target) ? y : null;
     },
     [atTop],
   );
@@ -72,12 +79,12 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, children }: { onRe
   useEffect(() => {
     const el = root.current;
     if (!el) return;
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
     const onTouchMove = (e: TouchEvent) => {
       if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button === 0) begin(e.clientY);
+      if (e.button === 0) begin(e.clientY, e.target);
     };
     const onMouseMove = (e: MouseEvent) => {
       if (move(e.clientY)) e.preventDefault();

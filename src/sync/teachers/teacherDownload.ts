@@ -1,0 +1,91 @@
+// The teacher download as a sync kind: the check, what the dialogs say, how the server's answer and
+// each of its teachers are read, and how the device's staff are replaced.
+
+import type { JsonMap } from '../../models/jsonFields';
+import type { Teacher } from '../../models/Teacher';
+import type { ApiResponse } from '../../services/ApiService';
+import { errorText } from '../../utils/AppException';
+import { nowLocal } from '../../utils/dates';
+import { jsonObjectOf, notFoundError } from '../outcome';
+import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
+import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage, type ViewItem } from '../views';
+import { downloadedTeacherRecord, type DownloadSchool } from './teacherDownloadRecord';
+import type { TeacherShelf } from './TeacherShelf';
+import { schoolCodeOf, type SchoolCodes } from './teacherUpload';
+
+const CHECK_ERROR_MS = 5000;
+const RUN_ERROR = 'Error downloading teachers';
+
+/** Refused while any teacher of the school is not uploaded yet; other schools' staff do not count. */
+export function teacherDownloadCheck(teachers: readonly Teacher[]): SyncMessage | null {
+  const unsynced = teachers.filter((t) => !t.isSynced).length;
+  if (unsynced === 0) return null;
+  return {
+    kind: 'error',
+    text: `Cannot download data. You have ${unsynced} unsynced teacher(s) that need to be uploaded first. Please upload or delete these teachers before downloading.`,
+    durationMs: CHECK_ERROR_MS,
+  };
+}
+
+export const TEACHER_DOWNLOAD_CONFIRMATION: ConfirmView = {
+  icon: 'warning',
+  iconTone: 'warning',
+  title: 'Download Teachers',
+  items: [
+    text('This will download teacher data from the server and replace all local teacher records.'),
+    { type: 'box', tone: 'warning', items: [text('This action cannot be undone. All local teacher data will be replaced.', { tone: 'warning', icon: 'warning' })] },
+  ],
+  cancelLabel: 'CANCEL',
+  confirmLabel: 'DOWNLOAD',
+  confirmTone: 'success',
+};
+
+const PROGRESS: ProgressView = { title: 'Downloading Teachers', text: 'Downloading teachers from server...' };
+
+export function teacherDownloadResults(c: Readonly<DownloadCounts>): ResultsView {
+  const items: ViewItem[] = [];
+  if (c.downloaded > 0) items.push(text(`Successfully downloaded:\n ${c.downloaded} teacher(s)`, { tone: 'success', icon: 'check' }));
+  if (c.failed > 0) items.push(text(`Failed: ${c.failed} teacher(s)`, { tone: 'error', icon: 'error' }));
+  if (c.error !== null) items.push({ type: 'box', tone: 'error', items: [text(c.error, { tone: 'error' })] });
+  const hasErrors = c.failed > 0 || c.error !== null;
+  return { hasErrors, title: hasErrors ? 'Download Complete with Errors' : 'Download Successful', items, okLabel: 'OK' };
+}
+
+/** 200: the teachers (missing or null as none; anything but a list throws); 404: the server's own error; else a fixed text. */
+export function readTeacherAnswer(response: ApiResponse): DownloadAnswer {
+  if (response.statusCode === 200) {
+    const list = jsonObjectOf(response.body).teachers ?? [];
+    if (!Array.isArray(list)) throw new TypeError('"teachers" of the server\'s answer is not a list');
+    return { records: list };
+  }
+  if (response.statusCode === 404) return { error: notFoundError(jsonObjectOf(response.body)) ?? 'Unknown error' };
+  return { error: 'Failed to download teachers from server.' };
+}
+
+function downloadSchool(schoolData: SchoolCodes | null): DownloadSchool {
+  const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { schoolCode: textOrNull(schoolData?.school_code), schoolId: textOrNull(schoolData?.school_id) };
+}
+
+export function teacherDownloadKind(shelf: TeacherShelf, schoolData: () => SchoolCodes | null): DownloadKind<JsonMap> {
+  return {
+    lane: 'teachers',
+    path: 'download-teachers',
+    checkingText: 'Checking local teachers...',
+    checkFailedText: 'Error checking local teachers',
+    check: async () => teacherDownloadCheck(await shelf.getTeachersForSchool(schoolCodeOf(schoolData()))),
+    confirmation: () => TEACHER_DOWNLOAD_CONFIRMATION,
+    progress: () => PROGRESS,
+    results: teacherDownloadResults,
+    readAnswer: readTeacherAnswer,
+    prepare: (element) => downloadedTeacherRecord(element, downloadSchool(schoolData()), shelf.newId(), nowLocal),
+    // A list from the server replaces every teacher on the device, of every school, even when it is empty.
+    clearsWhenNothingToStore: true,
+    clear: () => shelf.clearAllLocalTeachers(),
+    store: (record) => shelf.storeDownloaded(record),
+    runErrorText: () => RUN_ERROR,
+    resetsCountsOnError: false,
+    recordFailureLog: (error) => `Error saving teacher: ${errorText(error)}`,
+    runFailureLog: (error) => `Error: ${errorText(error)}`,
+  };
+}

@@ -1,0 +1,106 @@
+// The teacher upload as a sync kind: which staff go, what the dialogs say, what each reply means.
+
+import type { Teacher } from '../../models/Teacher';
+import { errorText } from '../../utils/AppException';
+import { nowLocal } from '../../utils/dates';
+import { isAcceptedStatus, readUploadReply } from '../outcome';
+import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
+import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
+import { buildTeacherPayload } from './teacherPayload';
+import type { TeacherShelf } from './TeacherShelf';
+
+const CHECK_ERROR_MS = 5000;
+export const NOTHING_TO_UPLOAD = 'No unsynced teachers found. All teachers are already uploaded to the server.';
+
+/** The part of the list's school data the runs read. */
+export interface SchoolCodes {
+  readonly school_code?: unknown;
+  readonly school_id?: unknown;
+}
+
+/** The school code the list was opened with; the check fails without one that is text. */
+export function schoolCodeOf(schoolData: SchoolCodes | null | undefined): string {
+  const code = schoolData?.school_code;
+  if (typeof code !== 'string') throw new TypeError('The school data has no text "school_code"');
+  return code;
+}
+
+/** The school's teachers not yet uploaded, in index order; none is an error that ends the run. */
+export function teacherUploadCheck(teachers: readonly Teacher[]): UploadCheck<Teacher> {
+  const records = teachers.filter((t) => !t.isSynced);
+  if (records.length === 0) return { stop: { kind: 'error', text: NOTHING_TO_UPLOAD, durationMs: CHECK_ERROR_MS } };
+  return { records };
+}
+
+export function teacherUploadConfirmation(records: readonly Teacher[]): ConfirmView {
+  return {
+    icon: 'upload',
+    iconTone: 'info',
+    title: 'Upload Teachers',
+    items: [
+      text(`You have ${records.length} unsynced teacher(s) ready for upload.`),
+      {
+        type: 'box',
+        tone: 'info',
+        items: [text('This will upload all unsynced teacher data to the server.\nPersonnel codes will be assigned automatically upon upload.', { tone: 'info', icon: 'info' })],
+      },
+    ],
+    cancelLabel: 'CANCEL',
+    confirmLabel: 'UPLOAD',
+    confirmTone: 'info',
+  };
+}
+
+export function teacherUploadProgress(c: Readonly<UploadCounts>): ProgressView {
+  return {
+    title: 'Uploading Teachers',
+    text: `Uploading ${c.uploaded + c.failed} of ${c.total} teachers...`,
+    ...(c.uploaded > 0 || c.failed > 0 ? { note: `Success: ${c.uploaded} | Failed: ${c.failed}` } : {}),
+  };
+}
+
+export function teacherUploadResults(c: Readonly<UploadCounts>): ResultsView {
+  const items: ViewItem[] = [];
+  if (c.uploaded > 0) items.push(text(`Successfully uploaded: ${c.uploaded} teacher(s)`, { tone: 'success', icon: 'check' }));
+  if (c.failed > 0) {
+    items.push(text(`Failed: ${c.failed} teacher(s)`, { tone: 'error', icon: 'error' }));
+    if (c.failedLines.length > 0) {
+      items.push({ type: 'box', tone: 'error', maxHeight: { phone: 150, tablet: 200 }, items: c.failedLines.map((line) => text(`• ${line}`, { tone: 'error' })) });
+    }
+  }
+  if (c.runError !== null) items.push({ type: 'box', tone: 'error', items: [text(c.runError, { tone: 'error' })] });
+  const hasErrors = c.failed > 0 || c.runError !== null;
+  return { hasErrors, title: hasErrors ? 'Upload Complete with Errors' : 'Upload Successful', items, okLabel: 'OK' };
+}
+
+export function teacherUploadKind(shelf: TeacherShelf, schoolData: () => SchoolCodes | null): UploadKind<Teacher, string> {
+  return {
+    lane: 'teachers',
+    path: 'upload-teachers',
+    checkingText: 'Checking local teachers...',
+    checkFailedText: 'Error checking local teachers',
+    check: async () => teacherUploadCheck(await shelf.getTeachersForSchool(schoolCodeOf(schoolData()))),
+    confirmation: teacherUploadConfirmation,
+    progress: teacherUploadProgress,
+    results: teacherUploadResults,
+    async payloadOf(t) {
+      const file = await shelf.readTeacherFile(t.id);
+      return file === null ? null : buildTeacherPayload(file, nowLocal());
+    },
+    readReply(response) {
+      // The server's reason goes to the console as it came.
+      if (!isAcceptedStatus(response.statusCode)) console.log(response.body);
+      const reply = readUploadReply(response, 'personnel_code');
+      return reply.accepted ? { accepted: true, value: reply.value ?? '' } : reply;
+    },
+    markSynced: (t, personnelCode) => shelf.markTeacherSynced(t.id, personnelCode),
+    missingLine: (t) => `${t.name} - Data not found`,
+    refusedLine: (t, message) => `${t.name} - ${message ?? 'Upload failed'}`,
+    errorLine(t, error) {
+      console.log(`Error: ${errorText(error)}`);
+      return `${t.name} - Error: ${errorText(error)}`;
+    },
+    refreshAfterMissing: false,
+    runErrorText: (error) => `Error during upload: ${errorText(error)}`,
+  };
+}
