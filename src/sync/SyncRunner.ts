@@ -6,7 +6,7 @@
 
 import type { ApiResponse } from '../services/ApiService';
 import { errorText } from '../utils/AppException';
-import type { DownloadCounts, DownloadKind, UploadCounts, UploadKind, UploadReply } from './SyncKind';
+import type { DownloadCounts, DownloadKind, UploadCounts, UploadKind } from './SyncKind';
 import type { ProgressHandle, SyncUi } from './SyncUi';
 import type { ConfirmView, ProgressView, ResultsView, SyncMessage } from './views';
 
@@ -23,17 +23,6 @@ export interface SyncApi {
 export interface SyncRunnerDeps {
   newApi: () => SyncApi;
   wait?: (ms: number) => Promise<void>;
-}
-
-type Settled<T> = { value: T } | { error: unknown };
-
-/** The step's result or its throw, as a value: a step started ahead of its turn never rejects unheard. */
-async function settle<T>(step: () => Promise<T>): Promise<Settled<T>> {
-  try {
-    return { value: await step() };
-  } catch (error) {
-    return { error };
-  }
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -124,14 +113,6 @@ export class SyncRunner {
     return ui.confirm(view());
   }
 
-  /**
-   * Sends the records strictly one after another. Two steps overlap a request that is on its way:
-   * the previous record being marked synced, and the next record's body being read. Each record's
-   * outcome (counts, failed line, progress) is still taken in record order, and the results wait for
-   * the last mark. Marking needs nothing from the next request, nor the next request from the mark:
-   * a mark cut short leaves a return the server has as unsynced, which the next run sends again
-   * and the server stores over the earlier one, as after a mark cut short right after its reply.
-   */
   private async send<R, A>(kind: UploadKind<R, A>, records: readonly R[], ui: SyncUi): Promise<void> {
     const counts: UploadCounts = { total: records.length, uploaded: 0, failed: 0, failedLines: [], runError: null };
     const progress = this.openProgress(ui, () => kind.progress(counts));
@@ -139,56 +120,29 @@ export class SyncRunner {
       counts.failed += 1;
       counts.failedLines.push(line);
     };
-    const redraw = () => {
-      if (ui.isShown()) progress?.update(kind.progress(counts));
-    };
     try {
       const api = this.deps.newApi();
-      const bodyOf = (at: number) => (at < records.length ? settle(() => kind.payloadOf(records[at])) : null);
-      let body = bodyOf(0);
-      // The mark of the last accepted record, with its outcome and redraw; it never rejects.
-      let marking: Promise<void> = Promise.resolve();
-      for (let at = 0; at < records.length; at++) {
-        const record = records[at];
-        const payload = await body!;
-        let sent: Promise<Settled<UploadReply<A>>> | null = null;
-        if ('value' in payload && payload.value !== null) {
-          const map = payload.value;
-          sent = settle(async () => kind.readReply(await api.postData(kind.path, map)));
-        }
-        body = bodyOf(at + 1);
-        await marking;
-        if ('error' in payload) {
-          fail(kind.errorLine(record, payload.error));
-          redraw();
-          continue;
-        }
-        if (sent === null) {
-          fail(kind.missingLine(record));
-          if (kind.refreshAfterMissing) redraw();
-          continue;
-        }
-        const reply = await sent;
-        if ('error' in reply) {
-          fail(kind.errorLine(record, reply.error));
-          redraw();
-        } else if (!reply.value.accepted) {
-          fail(kind.refusedLine(record, reply.value.message));
-          redraw();
-        } else {
-          const accepted = reply.value.value;
-          marking = (async () => {
-            try {
-              await kind.markSynced(record, accepted);
+      for (const record of records) {
+        let refresh = true;
+        try {
+          const payload = await kind.payloadOf(record);
+          if (payload === null) {
+            fail(kind.missingLine(record));
+            refresh = kind.refreshAfterMissing;
+          } else {
+            const reply = kind.readReply(await api.postData(kind.path, payload));
+            if (reply.accepted) {
+              await kind.markSynced(record, reply.value);
               counts.uploaded += 1;
-            } catch (error) {
-              fail(kind.errorLine(record, error));
+            } else {
+              fail(kind.refusedLine(record, reply.message));
             }
-            redraw();
-          })();
+          }
+        } catch (error) {
+          fail(kind.errorLine(record, error));
         }
+        if (refresh && ui.isShown()) progress?.update(kind.progress(counts));
       }
-      await marking;
     } catch (error) {
       counts.runError = kind.runErrorText(error);
     }
