@@ -1,14 +1,11 @@
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Learner } from '../../models/Learner';
 import { useNavigator } from '../../navigation';
 import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { linkLauncher } from '../../services/device';
-import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
+import { ACTION_BLUE, SYNCED_GREEN } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { errorText } from '../../utils/AppException';
 import { appSyncRunner } from '../../sync/appSyncRunner';
@@ -18,6 +15,7 @@ import { currentScreenSize } from '../../utils/useScreenSize';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
 import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
+import { recordOptions, type RecordOption } from '../../widgets/records/recordActions';
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
 import { AddLearnerScreen } from './AddLearnerScreen';
 import { LearnerDetailsSheet } from './LearnerDetailsSheet';
@@ -26,7 +24,6 @@ import { telLink } from './phoneLink';
 import type { LearnersList } from './useLearnersList';
 
 type AddOption = 'add' | 'upload' | 'download';
-type LearnerOption = 'view' | 'edit' | 'delete';
 
 const ADD_OPTIONS: readonly Choice<AddOption>[] = [
   { value: 'add', label: 'Add Learner', icon: <PersonAddIcon sx={{ color: AppColors.primary }} /> },
@@ -34,16 +31,8 @@ const ADD_OPTIONS: readonly Choice<AddOption>[] = [
   { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
 ];
 
-function learnerOptions(learner: Learner): Choice<LearnerOption>[] {
-  const view: Choice<LearnerOption> = { value: 'view', label: 'View Details', icon: <VisibilityIcon /> };
-  // A learner the server has is view-only.
-  if (learner.isSynced) return [view];
-  return [
-    view,
-    { value: 'edit', label: 'Edit', icon: <EditIcon /> },
-    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: '#C62828' },
-  ];
-}
+// The learner list draws "Delete" in the darker red that its light sheet reads at 4.5:1.
+const LEARNER_DELETE_TEXT = '#C62828';
 
 export interface LearnerActions {
   navigateToAddLearner: () => Promise<void>;
@@ -109,7 +98,7 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
   };
 
   const showLearnerOptions = async (learner: Learner) => {
-    const choice = await navigator.push<LearnerOption>(<ChoiceSheet title="Actions" choices={learnerOptions(learner)} />, {
+    const choice = await navigator.push<RecordOption>(<ChoiceSheet title="Actions" choices={recordOptions(learner.isSynced, LEARNER_DELETE_TEXT)} />, {
       kind: 'sheet',
       name: 'learner-options',
     });

@@ -25,13 +25,16 @@ export function recordSwipeActions(synced: boolean, on: RecordActionHandlers): S
 
 export type RecordOption = 'view' | 'edit' | 'delete';
 
-/** The actions sheet's entries: "View Details", then "Edit" and a red "Delete" for a record not synced. */
-export function recordOptions(synced: boolean): Choice<RecordOption>[] {
+/**
+ * The actions sheet's entries: "View Details", then "Edit" and a red "Delete" for a record not synced.
+ * `deleteText` is the red the "Delete" label starts from, where a list draws it in another shade than its icon.
+ */
+export function recordOptions(synced: boolean, deleteText: string = DELETE_RED): Choice<RecordOption>[] {
   const view: Choice<RecordOption> = { value: 'view', label: 'View Details', icon: <VisibilityIcon /> };
   if (synced) return [view];
   return [
     view,
     { value: 'edit', label: 'Edit', icon: <EditIcon /> },
-    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: DELETE_RED },
+    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: deleteText },
   ];
 }
