@@ -7,24 +7,18 @@ import type { ApiResponse } from '../../services/ApiService';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { readRecordsAnswer, recordDownloadResults } from '../recordRunViews';
+import { unsyncedRefusal } from '../replaceDownloadTexts';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage } from '../views';
 import { downloadedTeacherRecord, type DownloadSchool } from './teacherDownloadRecord';
 import type { TeacherShelf } from './TeacherShelf';
 import { schoolCodeOf, type SchoolCodes } from './teacherUpload';
 
-const CHECK_ERROR_MS = 5000;
 const RUN_ERROR = 'Error downloading teachers';
 
 /** Refused while any teacher of the school is not uploaded yet; other schools' staff do not count. */
 export function teacherDownloadCheck(teachers: readonly Teacher[]): SyncMessage | null {
-  const unsynced = teachers.filter((t) => !t.isSynced).length;
-  if (unsynced === 0) return null;
-  return {
-    kind: 'error',
-    text: `Cannot download data. You have ${unsynced} unsynced teacher(s) that need to be uploaded first. Please upload or delete these teachers before downloading.`,
-    durationMs: CHECK_ERROR_MS,
-  };
+  return unsyncedRefusal(teachers.filter((t) => !t.isSynced).length, 'teacher', 'teachers');
 }
 
 export const TEACHER_DOWNLOAD_CONFIRMATION: ConfirmView = {
