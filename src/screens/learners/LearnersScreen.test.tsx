@@ -3,7 +3,8 @@ import { learnerJson } from '../../models/recordFixtures.testkit';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { LIST_REBUILT_MESSAGE } from '../../services/records/RecordStore';
 import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
-import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
+import { dragX } from '../../widgets/pointer.testkit';
+import { prepareRecordListWindow } from '../../widgets/records/recordList.testkit';
 import { LearnersScreen } from './LearnersScreen';
 
 const storage = new JsonStorageService();
@@ -42,19 +43,7 @@ function chooseClass(label: string) {
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: label }));
 }
 
-function setWindow(width: number, height = 844) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
-
-beforeEach(() => {
-  setWindow(390);
-  installPointerEvents();
-  // jsdom lays nothing out: the list's window is 700 high and every card 110.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(110);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(prepareRecordListWindow);
 
 describe('LearnersScreen listing', () => {
   it("lists the school's learners in index order with their cards, the sync bar and the counts", async () => {

@@ -1,82 +1,24 @@
-import { memo, startTransition, useId, useMemo, useState } from 'react';
+import { useId, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
 import GroupOffOutlinedIcon from '@mui/icons-material/GroupOffOutlined';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SchoolIcon from '@mui/icons-material/School';
-import SearchIcon from '@mui/icons-material/Search';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { Learner } from '../../models/Learner';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { useHolder } from '../../state/providers';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { ACTION_BLUE, DELETE_RED, VIEW_BLUE_GREY } from '../../utils/statusColors';
-import type { SwipeAction } from '../../widgets/SwipeActionRow';
-import { BackTitleBar } from '../../widgets/BackTitleBar';
-import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
+import { RecordListFrame } from '../../widgets/records/RecordListFrame';
+import { RecordRows } from '../../widgets/records/RecordRows';
+import { RecordSearchField } from '../../widgets/records/RecordSearchField';
 import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
 import { recordSyncCounts } from '../../widgets/records/recordSync';
-import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 import { LearnerCard } from './LearnerCard';
 import { ALL_CLASSES, classOptions, countsLine, isFilterActive } from './learnerListing';
-import { useLearnerActions, type LearnerActions } from './useLearnerActions';
+import { useLearnerActions } from './useLearnerActions';
 import { useLearnersList, type LearnersList } from './useLearnersList';
-
-/** The slide actions: a synced learner can only be viewed. */
-function swipeActions(learner: Learner, actions: LearnerActions): SwipeAction[] {
-  if (learner.isSynced) {
-    return [{ label: 'View', icon: <VisibilityIcon />, color: VIEW_BLUE_GREY, onPress: () => void actions.showLearnerDetails(learner) }];
-  }
-  return [
-    { label: 'Edit', icon: <EditIcon />, color: ACTION_BLUE, onPress: () => void actions.editLearner(learner) },
-    { label: 'Delete', icon: <DeleteOutlinedIcon />, color: DELETE_RED, onPress: () => void actions.showDeleteConfirmation(learner) },
-  ];
-}
-
-/**
- * The search field keeps its own text, so a letter shows at once; the list follows in a transition,
- * which a long list renders without holding up the next letter.
- */
-const SearchField = memo(function SearchField({ initial, onChange, tablet }: { initial: string; onChange: (text: string) => void; tablet: boolean }) {
-  // The spinner of a reload takes the field away; it comes back with the text it had.
-  const [text, setText] = useState(initial);
-  return (
-    <TextField
-      value={text}
-      onChange={(e) => {
-        const next = e.target.value;
-        setText(next);
-        startTransition(() => onChange(next));
-      }}
-      placeholder="Search by name or registration number..."
-      size={tablet ? 'medium' : 'small'}
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search by name or registration number' },
-        input: {
-          sx: { borderRadius: 6 },
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-});
 
 function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean }) {
   const options = useMemo(() => classOptions(list.learners), [list.learners]);
@@ -86,7 +28,13 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
   const labelId = useId();
   return (
     <Box sx={{ px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <SearchField initial={list.searchQuery} onChange={list.onSearchChanged} tablet={tablet} />
+      <RecordSearchField
+        initial={list.searchQuery}
+        onChange={list.onSearchChanged}
+        placeholder="Search by name or registration number..."
+        label="Search by name or registration number"
+        tablet={tablet}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Typography id={labelId} component="label" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'nowrap' }}>
           Filter by Class:
@@ -135,69 +83,39 @@ export function LearnersScreen() {
   const counts = countsLine(listed.length, list.learners.length, filterActive);
   const syncCounts = useMemo(() => recordSyncCounts(list.learners), [list.learners]);
 
-  let body;
-  if (list.isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading learners" />
-      </Box>
-    );
-  } else if (list.schoolData === null) {
-    body = <NoSchoolData tablet={tablet} />;
-  } else {
-    body = (
-      <>
-        <RecordSyncBar counts={syncCounts} tablet={tablet} />
-        <SearchAndFilter list={list} tablet={tablet} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: tablet ? 3 : 2, py: 1, fontSize: tablet ? 16 : 14 }}>
-          <Typography sx={{ fontWeight: 600, fontSize: 'inherit' }}>{counts.total}</Typography>
-          {counts.of !== null && <Typography sx={{ color: 'text.secondary', fontSize: 'inherit' }}>{counts.of}</Typography>}
-        </Box>
-        {listed.length === 0 ? (
-          filterActive ? (
-            <RecordEmptyState icon={<SearchOffIcon />} heading="No learners found" line="Try adjusting your search or filter criteria." tablet={tablet} />
-          ) : (
-            <RecordEmptyState
-              icon={<GroupOffOutlinedIcon />}
-              heading="No learners registered"
-              line="Start by adding the first learner for this school."
-              action={{ label: 'Add First Learner', icon: <PersonAddIcon />, onPress: () => void actions.navigateToAddLearner() }}
-              tablet={tablet}
-            />
-          )
-        ) : (
-          <VirtualRecordList
-            records={listed}
-            idOf={(l) => l.id}
-            label="Learners"
-            tablet={tablet}
-            rowOf={(learner) => ({
-              card: <LearnerCard learner={learner} tablet={tablet} onMore={() => void actions.showLearnerOptions(learner)} />,
-              actions: swipeActions(learner, actions),
-              onTap: () => void actions.showLearnerDetails(learner),
-              onLongPress: () => void actions.showLearnerOptions(learner),
-            })}
-          />
-        )}
-      </>
-    );
-  }
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackTitleBar
-        title="Learners"
-        elevation={0}
-        action={
-          <Tooltip title="Refresh">
-            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.loadLearners()}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        }
+    <RecordListFrame
+      title="Learners"
+      onRefresh={() => void list.loadLearners()}
+      loading={list.isLoading}
+      loadingLabel="Loading learners"
+      hasSchool={list.schoolData !== null}
+      noSchool={<NoSchoolData tablet={tablet} />}
+      onOptions={() => void actions.showAddOptions()}
+      tablet={tablet}
+    >
+      <RecordSyncBar counts={syncCounts} tablet={tablet} />
+      <SearchAndFilter list={list} tablet={tablet} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: tablet ? 3 : 2, py: 1, fontSize: tablet ? 16 : 14 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 'inherit' }}>{counts.total}</Typography>
+        {counts.of !== null && <Typography sx={{ color: 'text.secondary', fontSize: 'inherit' }}>{counts.of}</Typography>}
+      </Box>
+      <RecordRows
+        records={listed}
+        filtered={filterActive}
+        noun={{ one: 'learner', many: 'learners' }}
+        emptyIcon={<GroupOffOutlinedIcon />}
+        onAddFirst={() => void actions.navigateToAddLearner()}
+        label="Learners"
+        tablet={tablet}
+        card={(learner) => <LearnerCard learner={learner} tablet={tablet} onMore={() => void actions.showLearnerOptions(learner)} />}
+        on={{
+          view: (learner) => void actions.showLearnerDetails(learner),
+          edit: (learner) => void actions.editLearner(learner),
+          remove: (learner) => void actions.showDeleteConfirmation(learner),
+          options: (learner) => void actions.showLearnerOptions(learner),
+        }}
       />
-      {body}
-      {list.schoolData !== null && <OptionsFab tablet={tablet} onPress={() => void actions.showAddOptions()} />}
-    </Box>
+    </RecordListFrame>
   );
 }

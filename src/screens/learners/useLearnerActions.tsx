@@ -1,14 +1,7 @@
-import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
-import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/Edit';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Learner } from '../../models/Learner';
 import { useNavigator } from '../../navigation';
 import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { linkLauncher } from '../../services/device';
-import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN } from '../../utils/statusColors';
 import { AppColors } from '../../utils/AppColors';
 import { errorText } from '../../utils/AppException';
 import { appSyncRunner } from '../../sync/appSyncRunner';
@@ -16,8 +9,8 @@ import { learnerDownload, learnerUpload } from '../../sync/learners/learnerSync'
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { currentScreenSize } from '../../utils/useScreenSize';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
-import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
-import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
+import { ChoiceSheet } from '../../widgets/records/ChoiceSheet';
+import { chooseRecordOption, confirmRecordDelete, recordAddOptions, type AddOption } from '../../widgets/records/recordActions';
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
 import { AddLearnerScreen } from './AddLearnerScreen';
 import { LearnerDetailsSheet } from './LearnerDetailsSheet';
@@ -25,25 +18,10 @@ import { deleteLearnerRecord } from './learnerRecords';
 import { telLink } from './phoneLink';
 import type { LearnersList } from './useLearnersList';
 
-type AddOption = 'add' | 'upload' | 'download';
-type LearnerOption = 'view' | 'edit' | 'delete';
+const ADD_OPTIONS = recordAddOptions('Add Learner', AppColors.primary);
 
-const ADD_OPTIONS: readonly Choice<AddOption>[] = [
-  { value: 'add', label: 'Add Learner', icon: <PersonAddIcon sx={{ color: AppColors.primary }} /> },
-  { value: 'upload', label: 'Upload Data', icon: <CloudUploadIcon sx={{ color: ACTION_BLUE }} /> },
-  { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
-];
-
-function learnerOptions(learner: Learner): Choice<LearnerOption>[] {
-  const view: Choice<LearnerOption> = { value: 'view', label: 'View Details', icon: <VisibilityIcon /> };
-  // A learner the server has is view-only.
-  if (learner.isSynced) return [view];
-  return [
-    view,
-    { value: 'edit', label: 'Edit', icon: <EditIcon /> },
-    { value: 'delete', label: 'Delete', icon: <DeleteOutlinedIcon sx={{ color: DELETE_RED }} />, color: '#C62828' },
-  ];
-}
+// The learner list draws "Delete" in the darker red that its light sheet reads at 4.5:1.
+const LEARNER_DELETE_TEXT = '#C62828';
 
 export interface LearnerActions {
   navigateToAddLearner: () => Promise<void>;
@@ -101,18 +79,11 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
   };
 
   const showDeleteConfirmation = async (learner: Learner) => {
-    const confirmed = await navigator.push<boolean>(
-      <DeleteRecordDialog title="Delete Learner" text={`Are you sure you want to delete ${learner.fullName}?\nThis action cannot be undone.`} />,
-      { kind: 'dialog', dismissible: false, name: 'delete-learner' },
-    );
-    if (confirmed === true) await deleteLearner(learner);
+    if (await confirmRecordDelete(navigator, 'Delete Learner', learner.fullName, 'delete-learner')) await deleteLearner(learner);
   };
 
   const showLearnerOptions = async (learner: Learner) => {
-    const choice = await navigator.push<LearnerOption>(<ChoiceSheet title="Actions" choices={learnerOptions(learner)} />, {
-      kind: 'sheet',
-      name: 'learner-options',
-    });
+    const choice = await chooseRecordOption(navigator, { title: 'Actions', synced: learner.isSynced, route: 'learner-options', deleteText: LEARNER_DELETE_TEXT });
     if (choice === 'view') await showLearnerDetails(learner);
     else if (choice === 'edit') await editLearner(learner);
     else if (choice === 'delete') await showDeleteConfirmation(learner);

@@ -4,7 +4,8 @@ import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { SchoolMap } from '../../services/AppSettings';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { holder } from '../../state/providers';
-import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
+import { dragX } from '../../widgets/pointer.testkit';
+import { prepareRecordListWindow, setWindow } from '../../widgets/records/recordList.testkit';
 import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
 import { TeachersScreen } from './TeachersScreen';
 
@@ -45,19 +46,7 @@ const count = () => screen.getByTestId('teacher-count').textContent;
 const bar = () => within(screen.getByTestId('sync-bar'));
 const topRoute = (shell: Shell) => routeNames(shell.nav).at(-1);
 
-function setWindow(width: number, height = 844) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
-}
-
-beforeEach(() => {
-  setWindow(390);
-  installPointerEvents();
-  // jsdom lays nothing out: the list's window is 700 high and every card 110.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(110);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(prepareRecordListWindow);
 
 describe('TeachersScreen listing', () => {
   it("lists the school's teachers in index order with their cards, the sync bar and the count", async () => {

@@ -2,31 +2,23 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PeopleIcon from '@mui/icons-material/People';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { SchoolMap } from '../../services/AppSettings';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { OptionsFab } from '../../widgets/records/OptionsFab';
-import { recordSwipeActions } from '../../widgets/records/recordActions';
+import { RecordListFrame } from '../../widgets/records/RecordListFrame';
+import { RecordRows } from '../../widgets/records/RecordRows';
 import { RecordSearchField } from '../../widgets/records/RecordSearchField';
 import { readableText } from '../../widgets/records/readableText';
 import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
 import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
 import { recordSyncCounts } from '../../widgets/records/recordSync';
-import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 import { TeacherCard } from './TeacherCard';
 import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
 import { useTeacherActions } from './useTeacherActions';
@@ -96,17 +88,17 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
   const filtered = isFiltered(list.searchQuery, list.selectedCategory);
   const syncCounts = useMemo(() => recordSyncCounts(listed), [listed]);
 
-  let body;
-  if (list.isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading teachers" />
-      </Box>
-    );
-  } else if (list.schoolData === null) {
-    body = <NoSchoolData tablet={tablet} />;
-  } else {
-    body = (
+  return (
+    <RecordListFrame
+      title="Teachers"
+      onRefresh={() => void list.loadTeachers()}
+      loading={list.isLoading}
+      loadingLabel="Loading teachers"
+      hasSchool={list.schoolData !== null}
+      noSchool={<NoSchoolData tablet={tablet} />}
+      onOptions={() => void actions.showAddOptions()}
+      tablet={tablet}
+    >
       <PullToRefresh onRefresh={list.loadTeachers}>
         <RecordSyncBar counts={syncCounts} tablet={tablet} />
         <SearchAndFilter list={list} searchKey={searchKey} tablet={tablet} />
@@ -126,55 +118,23 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
             </Button>
           )}
         </Box>
-        {listed.length === 0 ? (
-          filtered ? (
-            <RecordEmptyState icon={<SearchOffIcon />} heading="No teachers found" line="Try adjusting your search or filter criteria." tablet={tablet} />
-          ) : (
-            <RecordEmptyState
-              icon={<PeopleIcon />}
-              heading="No teachers registered"
-              line="Start by adding the first teacher for this school."
-              action={{ label: 'Add First Teacher', icon: <PersonAddIcon />, onPress: () => void actions.addNewTeacher() }}
-              tablet={tablet}
-            />
-          )
-        ) : (
-          <VirtualRecordList
-            records={listed}
-            idOf={(t) => t.id}
-            label="Teachers"
-            tablet={tablet}
-            rowOf={(t) => ({
-              card: <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />,
-              actions: recordSwipeActions(t.isSynced, {
-                view: () => void actions.showTeacherDetails(t),
-                edit: () => void actions.editTeacher(t),
-                remove: () => void actions.showDeleteConfirmation(t),
-              }),
-              onTap: () => void actions.showTeacherDetails(t),
-              onLongPress: () => void actions.showTeacherOptions(t),
-            })}
-          />
-        )}
+        <RecordRows
+          records={listed}
+          filtered={filtered}
+          noun={{ one: 'teacher', many: 'teachers' }}
+          emptyIcon={<PeopleIcon />}
+          onAddFirst={() => void actions.addNewTeacher()}
+          label="Teachers"
+          tablet={tablet}
+          card={(t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />}
+          on={{
+            view: (t) => void actions.showTeacherDetails(t),
+            edit: (t) => void actions.editTeacher(t),
+            remove: (t) => void actions.showDeleteConfirmation(t),
+            options: (t) => void actions.showTeacherOptions(t),
+          }}
+        />
       </PullToRefresh>
-    );
-  }
-
-  return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackTitleBar
-        title="Teachers"
-        elevation={0}
-        action={
-          <Tooltip title="Refresh">
-            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.loadTeachers()}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      {body}
-      {list.schoolData !== null && <OptionsFab tablet={tablet} onPress={() => void actions.showAddOptions()} />}
-    </Box>
+    </RecordListFrame>
   );
 }

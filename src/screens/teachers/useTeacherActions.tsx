@@ -1,7 +1,4 @@
 import { useRef } from 'react';
-import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
-import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import type { Teacher } from '../../models/Teacher';
 import { useNavigator } from '../../navigation';
 import type { TeacherFormProvider } from '../../providers/TeacherFormProvider';
@@ -11,25 +8,17 @@ import { teacherShelfOf } from '../../sync/teachers/TeacherShelf';
 import { teacherUploadKind } from '../../sync/teachers/teacherUpload';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { ACTION_BLUE, SYNCED_GREEN } from '../../utils/statusColors';
-import { ChoiceSheet, type Choice } from '../../widgets/records/ChoiceSheet';
-import { DeleteRecordDialog } from '../../widgets/records/DeleteRecordDialog';
-import { recordOptions, type RecordOption } from '../../widgets/records/recordActions';
+import { ChoiceSheet } from '../../widgets/records/ChoiceSheet';
+import { chooseRecordOption, confirmRecordDelete, recordAddOptions, type AddOption } from '../../widgets/records/recordActions';
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
 import { AddTeacherScreen } from './AddTeacherScreen';
 import { TeacherDetailsSheet } from './TeacherDetailsSheet';
 import type { TeachersList } from './useTeachersList';
 
-type AddOption = 'add' | 'upload' | 'download';
-
 const ADD_RED = '#E36969';
 
-const ADD_OPTIONS: readonly Choice<AddOption>[] = [
-  { value: 'add', label: 'Add Teacher', icon: <PersonAddIcon sx={{ color: ADD_RED }} /> },
-  { value: 'upload', label: 'Upload Data', icon: <CloudUploadIcon sx={{ color: ACTION_BLUE }} /> },
-  { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
-];
+const ADD_OPTIONS = recordAddOptions('Add Teacher', ADD_RED);
 
 export interface TeacherActions {
   addNewTeacher: () => Promise<void>;
@@ -85,18 +74,12 @@ export function useTeacherActions(provider: TeacherFormProvider, list: TeachersL
   };
 
   const showDeleteConfirmation = async (t: Teacher) => {
-    const confirmed = await navigator.push<boolean>(
-      <DeleteRecordDialog title="Delete Teacher" text={`Are you sure you want to delete ${t.name}?\nThis action cannot be undone.`} />,
-      { kind: 'dialog', dismissible: false, name: 'delete-teacher' },
-    );
-    if (confirmed === true) await deleteTeacher(t);
+    if (await confirmRecordDelete(navigator, 'Delete Teacher', t.name, 'delete-teacher')) await deleteTeacher(t);
   };
 
   const showTeacherOptions = async (t: Teacher) => {
-    const choice = await navigator.push<RecordOption>(<ChoiceSheet title={tabletRef.current ? 'Actions' : undefined} choices={recordOptions(t.isSynced)} />, {
-      kind: 'sheet',
-      name: 'teacher-options',
-    });
+    // Phones show the sheet without a heading.
+    const choice = await chooseRecordOption(navigator, { title: tabletRef.current ? 'Actions' : undefined, synced: t.isSynced, route: 'teacher-options' });
     if (choice === 'view') await showTeacherDetails(t);
     else if (choice === 'edit') await editTeacher(t);
     else if (choice === 'delete') await showDeleteConfirmation(t);

@@ -6,9 +6,9 @@ import { Learner } from '../../models/Learner';
 import type { ApiResponse } from '../../services/ApiService';
 import { errorText } from '../../utils/AppException';
 import { nowLocal, type LocalDateTime } from '../../utils/dates';
-import { jsonObjectOf, notFoundError } from '../outcome';
+import { readRecordsAnswer, recordDownloadResults } from '../recordRunViews';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
-import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage, type ViewItem } from '../views';
+import { type ConfirmView, type ProgressView, type ResultsView, type SyncMessage } from '../views';
 import { replaceAllConfirmation, unsyncedRefusal } from '../replaceDownloadTexts';
 import type { LearnerShelf } from './LearnerShelf';
 import { schoolCodeIn } from './learnerUpload';
@@ -25,23 +25,12 @@ export const LEARNER_DOWNLOAD_CONFIRMATION: ConfirmView = replaceAllConfirmation
 const PROGRESS: ProgressView = { title: 'Downloading Learners', text: 'Downloading learners from server...' };
 
 export function learnerDownloadResults(c: Readonly<DownloadCounts>): ResultsView {
-  const items: ViewItem[] = [];
-  if (c.downloaded > 0) items.push(text(`Successfully downloaded: ${c.downloaded} learner(s)`, { tone: 'success', icon: 'check' }));
-  if (c.failed > 0) items.push(text(`Failed: ${c.failed} learner(s)`, { tone: 'error', icon: 'error' }));
-  if (c.error !== null) items.push({ type: 'box', tone: 'error', items: [text(c.error, { tone: 'error' })] });
-  const hasErrors = c.failed > 0 || c.error !== null;
-  return { hasErrors, title: hasErrors ? 'Download Complete with Errors' : 'Download Successful', items, okLabel: 'OK' };
+  return recordDownloadResults(c, 'learner(s)', (n) => `Successfully downloaded: ${n} learner(s)`);
 }
 
-/** 200: its "learners" (missing or null as none; anything but a list throws); 404: the server's error; else a failure. */
+/** The server's "learners" list, its 404 error, or a failure. */
 export function readLearnerAnswer(response: ApiResponse): DownloadAnswer {
-  if (response.statusCode === 200) {
-    const list = jsonObjectOf(response.body).learners ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"learners" of the server\'s answer is not a list');
-    return { records: list };
-  }
-  if (response.statusCode === 404) return { error: notFoundError(jsonObjectOf(response.body)) ?? 'Unknown error' };
-  return { error: 'Failed to download learners from server.' };
+  return readRecordsAnswer(response, 'learners');
 }
 
 /** A downloaded learner ready to store; its "id" is taken when it is stored. */

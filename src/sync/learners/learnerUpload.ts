@@ -6,13 +6,13 @@ import type { Learner } from '../../models/Learner';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { readUploadReply } from '../outcome';
+import { recordUploadProgress, recordUploadResults } from '../recordRunViews';
 import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
 import { buildLearnerPayload } from './learnerPayload';
 import type { LearnerShelf } from './LearnerShelf';
 
 const SHOWN_IN_CONFIRMATION = 3;
-const RESULTS_LIST_HEIGHT = { phone: 150, tablet: 200 };
 
 /** The school code of the list's school data; a missing map or a code that is not text fails the check. */
 export function schoolCodeIn(schoolData: Readonly<JsonMap> | null): string {
@@ -49,25 +49,11 @@ export function learnerUploadConfirmation(records: readonly Learner[]): ConfirmV
 }
 
 export function learnerUploadProgress(c: Readonly<UploadCounts>): ProgressView {
-  return {
-    title: 'Uploading Learners',
-    text: `Uploading ${c.uploaded + c.failed} of ${c.total} learners...`,
-    ...(c.uploaded > 0 || c.failed > 0 ? { note: `Success: ${c.uploaded} | Failed: ${c.failed}` } : {}),
-  };
+  return recordUploadProgress(c, { many: 'learners', title: 'Learners' });
 }
 
 export function learnerUploadResults(c: Readonly<UploadCounts>): ResultsView {
-  const items: ViewItem[] = [];
-  if (c.uploaded > 0) items.push(text(`Successfully uploaded: ${c.uploaded} learner(s)`, { tone: 'success', icon: 'check' }));
-  if (c.failed > 0) {
-    items.push(text(`Failed: ${c.failed} learner(s)`, { tone: 'error', icon: 'error' }));
-    if (c.failedLines.length > 0) {
-      items.push({ type: 'box', tone: 'error', maxHeight: RESULTS_LIST_HEIGHT, items: c.failedLines.map((line) => text(`• ${line}`, { tone: 'error' })) });
-    }
-  }
-  if (c.runError !== null) items.push({ type: 'box', tone: 'error', items: [text(c.runError, { tone: 'error' })] });
-  const hasErrors = c.failed > 0 || c.runError !== null;
-  return { hasErrors, title: hasErrors ? 'Upload Complete with Errors' : 'Upload Successful', items, okLabel: 'OK' };
+  return recordUploadResults(c, 'learner(s)');
 }
 
 /** The upload of the school's learners; `schoolData` is the list's, as it was when the run started. */

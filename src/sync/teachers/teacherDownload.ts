@@ -6,25 +6,19 @@ import type { Teacher } from '../../models/Teacher';
 import type { ApiResponse } from '../../services/ApiService';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
-import { jsonObjectOf, notFoundError } from '../outcome';
+import { readRecordsAnswer, recordDownloadResults } from '../recordRunViews';
+import { unsyncedRefusal } from '../replaceDownloadTexts';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
-import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage, type ViewItem } from '../views';
+import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage } from '../views';
 import { downloadedTeacherRecord, type DownloadSchool } from './teacherDownloadRecord';
 import type { TeacherShelf } from './TeacherShelf';
 import { schoolCodeOf, type SchoolCodes } from './teacherUpload';
 
-const CHECK_ERROR_MS = 5000;
 const RUN_ERROR = 'Error downloading teachers';
 
 /** Refused while any teacher of the school is not uploaded yet; other schools' staff do not count. */
 export function teacherDownloadCheck(teachers: readonly Teacher[]): SyncMessage | null {
-  const unsynced = teachers.filter((t) => !t.isSynced).length;
-  if (unsynced === 0) return null;
-  return {
-    kind: 'error',
-    text: `Cannot download data. You have ${unsynced} unsynced teacher(s) that need to be uploaded first. Please upload or delete these teachers before downloading.`,
-    durationMs: CHECK_ERROR_MS,
-  };
+  return unsyncedRefusal(teachers.filter((t) => !t.isSynced).length, 'teacher', 'teachers');
 }
 
 export const TEACHER_DOWNLOAD_CONFIRMATION: ConfirmView = {
@@ -43,23 +37,12 @@ export const TEACHER_DOWNLOAD_CONFIRMATION: ConfirmView = {
 const PROGRESS: ProgressView = { title: 'Downloading Teachers', text: 'Downloading teachers from server...' };
 
 export function teacherDownloadResults(c: Readonly<DownloadCounts>): ResultsView {
-  const items: ViewItem[] = [];
-  if (c.downloaded > 0) items.push(text(`Successfully downloaded:\n ${c.downloaded} teacher(s)`, { tone: 'success', icon: 'check' }));
-  if (c.failed > 0) items.push(text(`Failed: ${c.failed} teacher(s)`, { tone: 'error', icon: 'error' }));
-  if (c.error !== null) items.push({ type: 'box', tone: 'error', items: [text(c.error, { tone: 'error' })] });
-  const hasErrors = c.failed > 0 || c.error !== null;
-  return { hasErrors, title: hasErrors ? 'Download Complete with Errors' : 'Download Successful', items, okLabel: 'OK' };
+  return recordDownloadResults(c, 'teacher(s)', (n) => `Successfully downloaded:\n ${n} teacher(s)`);
 }
 
-/** 200: the teachers (missing or null as none; anything but a list throws); 404: the server's own error; else a fixed text. */
+/** The server's "teachers" list, its 404 error, or a failure. */
 export function readTeacherAnswer(response: ApiResponse): DownloadAnswer {
-  if (response.statusCode === 200) {
-    const list = jsonObjectOf(response.body).teachers ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"teachers" of the server\'s answer is not a list');
-    return { records: list };
-  }
-  if (response.statusCode === 404) return { error: notFoundError(jsonObjectOf(response.body)) ?? 'Unknown error' };
-  return { error: 'Failed to download teachers from server.' };
+  return readRecordsAnswer(response, 'teachers');
 }
 
 function downloadSchool(schoolData: SchoolCodes | null): DownloadSchool {

@@ -4,8 +4,9 @@ import type { Teacher } from '../../models/Teacher';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { isAcceptedStatus, readUploadReply } from '../outcome';
+import { recordUploadProgress, recordUploadResults } from '../recordRunViews';
 import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
-import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
+import { text, type ConfirmView, type ProgressView, type ResultsView } from '../views';
 import { buildTeacherPayload } from './teacherPayload';
 import type { TeacherShelf } from './TeacherShelf';
 
@@ -52,25 +53,11 @@ export function teacherUploadConfirmation(records: readonly Teacher[]): ConfirmV
 }
 
 export function teacherUploadProgress(c: Readonly<UploadCounts>): ProgressView {
-  return {
-    title: 'Uploading Teachers',
-    text: `Uploading ${c.uploaded + c.failed} of ${c.total} teachers...`,
-    ...(c.uploaded > 0 || c.failed > 0 ? { note: `Success: ${c.uploaded} | Failed: ${c.failed}` } : {}),
-  };
+  return recordUploadProgress(c, { many: 'teachers', title: 'Teachers' });
 }
 
 export function teacherUploadResults(c: Readonly<UploadCounts>): ResultsView {
-  const items: ViewItem[] = [];
-  if (c.uploaded > 0) items.push(text(`Successfully uploaded: ${c.uploaded} teacher(s)`, { tone: 'success', icon: 'check' }));
-  if (c.failed > 0) {
-    items.push(text(`Failed: ${c.failed} teacher(s)`, { tone: 'error', icon: 'error' }));
-    if (c.failedLines.length > 0) {
-      items.push({ type: 'box', tone: 'error', maxHeight: { phone: 150, tablet: 200 }, items: c.failedLines.map((line) => text(`• ${line}`, { tone: 'error' })) });
-    }
-  }
-  if (c.runError !== null) items.push({ type: 'box', tone: 'error', items: [text(c.runError, { tone: 'error' })] });
-  const hasErrors = c.failed > 0 || c.runError !== null;
-  return { hasErrors, title: hasErrors ? 'Upload Complete with Errors' : 'Upload Successful', items, okLabel: 'OK' };
+  return recordUploadResults(c, 'teacher(s)');
 }
 
 export function teacherUploadKind(shelf: TeacherShelf, schoolData: () => SchoolCodes | null): UploadKind<Teacher, string> {
