@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SubmissionSection as S } from '../src/models/Submission';
 import { expectNoSeriousA11yFindings } from './axe';
-import { JSS_SCHOOL, PASSWORD, goTo, messageGone, pageOf, seedValidDraft, sectionsOf } from './censusFlow';
+import { ECCDE_PRIMARY_SCHOOL, JSS_SCHOOL, PASSWORD, YEAR, chooseOption, goTo, messageGone, openReturns, pageOf, seedReturns, seedValidDraft, sectionsOf } from './censusFlow';
 import { newSession, viewports, type AppSession, type Viewport } from './harness';
+import * as learners from './learnerFlow';
+import * as teachers from './teacherFlow';
 
 const PARAMETERS_FILE = 'sefta/parameters/parameters.json';
 const themes = [
@@ -139,5 +141,66 @@ describe.each(viewports)('accessibility ($name)', (viewport) => {
       await page.getByText('You have unsaved changes').waitFor();
       await expectNoSeriousA11yFindings(page, where('census leave sheet'));
     }, 240_000);
+    it('learner list, each step of the add form and the details sheet', async () => {
+      const { session } = await learners.signIn(viewport, { dark: theme.dark });
+      const { page } = session;
+      await noMessage(page);
+      await learners.openLearners(page);
+      await expectNoSeriousA11yFindings(page, where('empty learner list'));
+      await page.getByRole('button', { name: 'Add First Learner' }).click();
+      await page.getByText('Add New Learner').waitFor();
+      await learners.fillLearnerForm(page, (key) => expectNoSeriousA11yFindings(page, where(`learner form step ${key}`)));
+      await page.getByRole('dialog').getByRole('button', { name: 'SUBMIT' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'NO, GO BACK' }).click();
+      await page.getByText('Total Learners: 1').waitFor();
+      await noMessage(page);
+      await expectNoSeriousA11yFindings(page, where('learner list'));
+      await page.getByText('Okonkwo Chioma').click();
+      await page.getByRole('document', { name: 'Okonkwo Chioma details' }).getByText('Parent/Guardian Information').waitFor();
+      await expectNoSeriousA11yFindings(page, where('learner details sheet'));
+    }, 180_000);
+
+    it('teacher list, each step of the add form and the details sheet', async () => {
+      const session = await teachers.signIn(viewport, { dark: theme.dark });
+      const { page } = session;
+      await noMessage(page);
+      await teachers.openTeachers(page);
+      await page.getByText('No teachers registered').waitFor();
+      await expectNoSeriousA11yFindings(page, where('empty teacher list'));
+      await page.getByRole('button', { name: 'Add First Teacher' }).click();
+      await page.getByRole('heading', { name: 'Add New Teacher' }).waitFor();
+      await teachers.fillTeacherForm(page, { name: 'Hauwa Sani', phone: '08031234567', teaching: true }, 'Submit', (n) =>
+        expectNoSeriousA11yFindings(page, where(`teacher form step ${n}`)),
+      );
+      await page.getByRole('heading', { name: 'Teacher Added!' }).waitFor();
+      await page.getByRole('button', { name: 'GO BACK' }).click();
+      await expect.poll(() => teachers.cardNames(page)).toEqual(['Hauwa Sani']);
+      await noMessage(page);
+      await expectNoSeriousA11yFindings(page, where('teacher list'));
+      await page.getByText('Hauwa Sani').click();
+      await page.getByRole('document', { name: 'Hauwa Sani details' }).getByText('Teaching Information').waitFor();
+      await expectNoSeriousA11yFindings(page, where('teacher details sheet'));
+    }, 180_000);
+
+    it('census upload and download, their questions and their results', async () => {
+      const session = await openReturns(viewport, ECCDE_PRIMARY_SCHOOL, (s) => seedReturns(s, [{ id: '1700000000001', year: YEAR }]).then(() => undefined), { dark: theme.dark });
+      const { page } = session;
+      await noMessage(page);
+      const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+      await chooseOption(page, 'Upload Data');
+      await page.getByRole('dialog').getByText('Upload Submissions').waitFor();
+      await expectNoSeriousA11yFindings(page, where('census upload question'));
+      await page.getByRole('button', { name: 'UPLOAD' }).click();
+      await ok.waitFor();
+      await expectNoSeriousA11yFindings(page, where('census upload results'));
+      await ok.click();
+      await noDialog(page);
+      await chooseOption(page, 'Download Data');
+      await page.getByRole('dialog').getByText('Download Submissions').waitFor();
+      await expectNoSeriousA11yFindings(page, where('census download question'));
+      await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+      await ok.waitFor();
+      await expectNoSeriousA11yFindings(page, where('census download results'));
+    });
   });
 });

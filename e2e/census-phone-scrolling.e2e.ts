@@ -49,8 +49,11 @@ const edges = (scroller: Locator) =>
 const scrollToEnd = (scroller: Locator) => scroller.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
 
 /** The label's box, and whether a tap at its middle lands on the label (not on a cell slid under it). */
+// A table taller than the form's view has rows below it: each label is brought into view up and
+// down (a pinned label is always in view sideways) before the point under its middle is read.
 const labelPlace = (label: Locator) =>
   label.evaluate((el) => {
+    el.scrollIntoView({ block: 'center', inline: 'nearest' });
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return { x: Math.round(box.x), onTop: !!hit && el.contains(hit) };

@@ -7,49 +7,9 @@ import { enrolmentKey } from '../src/models/census/keys';
 import { buildCensusPayload } from '../src/sync/census/censusPayload';
 import { LocalDateTime } from '../src/utils/dates';
 import { describeViewports, type AppSession } from './harness';
-import { detailCard, ECCDE_PRIMARY_SCHOOL, FOLDER, INDEX_FILE, messageGone, openReturns, rowValue, validFormData, YEAR, type Json } from './censusFlow';
+import { AV, chooseOption, detailCard, ECCDE_PRIMARY_SCHOOL, FOLDER, INDEX_FILE, messageGone, openReturns, returnFiles, rowValue, seedReturns, YEAR, type Json } from './censusFlow';
 
 const SCHOOL = ECCDE_PRIMARY_SCHOOL;
-const AV = 'Audio/Visual (Radio, TV, DVD)';
-
-interface Seeded {
-  id: string;
-  year: number;
-  status?: 'draft' | 'completed' | 'synced';
-  /** Another school's code, which the server refuses. */
-  code?: string;
-}
-
-/** Complete return files of the signed-in school, as the form leaves them. */
-async function returnFiles(session: AppSession, returns: Seeded[]): Promise<Json[]> {
-  const base = await validFormData(session);
-  const files: Json[] = [];
-  for (const { id, year, status = 'completed', code } of returns) {
-    const formData: Json = { ...base, submissionYear: year, ...(code ? { school_code: code } : {}), 'learning_material[]': ['Charts', AV] };
-    const head = { id, school_name: formData.school_name, school_code: formData.school_code, submissionYear: year };
-    const dateSubmitted = `${year}-03-05T14:07:09.123`;
-    files.push({
-      ...head, dateSubmitted, status, isSynced: status === 'synced', lastModified: dateSubmitted, formData,
-      sectionStatus: Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i), 2])), lastAccessedSection: 9,
-    });
-  }
-  return files;
-}
-
-/** Stores the returns' files and their index; gives the files, in index order. */
-async function seedReturns(session: AppSession, returns: Seeded[]): Promise<Json[]> {
-  const files = await returnFiles(session, returns);
-  for (const file of files) await session.storage.writeFile(`${FOLDER}/submission_${String(file.id)}_${String(file.submissionYear)}.json`, JSON.stringify(file));
-  const entries = files.map(({ formData: _f, sectionStatus: _s, lastAccessedSection: _l, ...entry }) => entry);
-  await session.storage.writeFile(INDEX_FILE, JSON.stringify({ submissions: entries }));
-  return files;
-}
-
-async function chooseOption(page: Page, label: 'Upload Data' | 'Download Data'): Promise<void> {
-  await page.getByRole('button', { name: 'Options', exact: true }).click();
-  await page.getByText(label, { exact: true }).click();
-}
-
 const dialog = (page: Page) => page.getByRole('dialog');
 const dialogLines = (page: Page) => dialog(page).locator('p').allTextContents();
 

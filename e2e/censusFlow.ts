@@ -38,9 +38,12 @@ export const storedKeysOf = (school: School): string[] => [
  * A device past the introduction with the parameters on it, signed in, on the census returns list.
  * `beforeList` runs once signed in, before the list first reads the stored returns.
  */
-export async function openReturns(viewport: Viewport, school: School, beforeList?: (session: AppSession) => Promise<void>): Promise<AppSession> {
+export async function openReturns(
+  viewport: Viewport, school: School, beforeList?: (session: AppSession) => Promise<void>, { dark = false } = {},
+): Promise<AppSession> {
   const session = await newSession(viewport);
   await session.storage.setPreference('showHome', 'true');
+  await session.storage.setPreference('isDarkMode', String(dark));
   await session.storage.writeFile(PARAMETERS_FILE, JSON.stringify({ state_lga: [{ state: 'KANO', lg: 'DALA' }], countries: ['Nigeria'] }));
   await session.open();
   const { page } = session;
@@ -242,3 +245,44 @@ export async function choose(page: Page, box: Locator, option: string): Promise<
 /** The message under a count cell, or null. */
 export const cellMessage = (input: Locator) =>
   input.locator('xpath=following-sibling::*[@role="alert"]').evaluateAll((found) => (found.length > 0 ? found[0].textContent : null));
+
+/** A learning material whose name holds commas, which the upload must keep whole. */
+export const AV = 'Audio/Visual (Radio, TV, DVD)';
+
+export interface Seeded {
+  id: string;
+  year: number;
+  status?: 'draft' | 'completed' | 'synced';
+  /** Another school's code, which the server refuses. */
+  code?: string;
+}
+
+/** Complete return files of the signed-in school, as the form leaves them. */
+export async function returnFiles(session: AppSession, returns: Seeded[]): Promise<Json[]> {
+  const base = await validFormData(session);
+  const files: Json[] = [];
+  for (const { id, year, status = 'completed', code } of returns) {
+    const formData: Json = { ...base, submissionYear: year, ...(code ? { school_code: code } : {}), 'learning_material[]': ['Charts', AV] };
+    const head = { id, school_name: formData.school_name, school_code: formData.school_code, submissionYear: year };
+    const dateSubmitted = `${year}-03-05T14:07:09.123`;
+    files.push({
+      ...head, dateSubmitted, status, isSynced: status === 'synced', lastModified: dateSubmitted, formData,
+      sectionStatus: Object.fromEntries(Array.from({ length: 11 }, (_, i) => [String(i), 2])), lastAccessedSection: 9,
+    });
+  }
+  return files;
+}
+
+/** Stores the returns' files and their index; gives the files, in index order. */
+export async function seedReturns(session: AppSession, returns: Seeded[]): Promise<Json[]> {
+  const files = await returnFiles(session, returns);
+  for (const file of files) await session.storage.writeFile(`${FOLDER}/submission_${String(file.id)}_${String(file.submissionYear)}.json`, JSON.stringify(file));
+  const entries = files.map(({ formData: _f, sectionStatus: _s, lastAccessedSection: _l, ...entry }) => entry);
+  await session.storage.writeFile(INDEX_FILE, JSON.stringify({ submissions: entries }));
+  return files;
+}
+
+export async function chooseOption(page: Page, label: 'Upload Data' | 'Download Data'): Promise<void> {
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
+  await page.getByText(label, { exact: true }).click();
+}

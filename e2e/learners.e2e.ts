@@ -1,79 +1,7 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describeViewports, slideToStart } from './harness';
 import { learnerJson } from '../src/models/recordFixtures.testkit';
-import { describeViewports, newSession, slideToStart, type AppSession, type Viewport } from './harness';
-
-const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
-const FOLDER = 'sefta/learners';
-const INDEX_FILE = `${FOLDER}/learners_index.json`;
-
-type Json = Record<string, unknown>;
-
-/** A device past the introduction with the parameters on it, signed in as the primary school's head, on the main screen. */
-async function signIn(viewport: Viewport): Promise<{ session: AppSession; school: string }> {
-  const session = await newSession(viewport);
-  await session.storage.setPreference('showHome', 'true');
-  await session.storage.writeFile(
-    'sefta/parameters/parameters.json',
-    JSON.stringify({ state_lga: [{ state: 'ENUGU', lg: 'NSUKKA' }, { state: 'LAGOS', lg: 'IKEJA' }, { state: 'LAGOS', lg: 'EPE' }], countries: ['NIGERIA', 'GHANA'] }),
-  );
-  await session.open();
-  const { page } = session;
-  await page.getByLabel('Username or Email').fill('demo.primary');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
-  const user = JSON.parse((await session.storage.getPreference('user_data')) ?? '{}') as { school_id: unknown };
-  return { session, school: String(user.school_id) };
-}
-
-/** Learner files and their index, as the form would have left them. */
-async function plant(session: AppSession, learners: Json[]): Promise<void> {
-  const files: Record<string, string> = {};
-  for (const l of learners) files[`${FOLDER}/learner_${String(l.id)}.json`] = JSON.stringify(l);
-  const entries = learners.map((l) => ({ id: l.id, full_name: `${String(l.surname)} ${String(l.first_name)}`, reg_number: l.reg_number, class: `${String(l.class)} ${String(l.arm)}`, school_code: l.school_code, created_at: l.created_at }));
-  files[INDEX_FILE] = JSON.stringify({ learners: entries });
-  await session.storage.writeFiles(files);
-}
-
-async function openLearners(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.locator('.MuiCard-root', { hasText: 'Learners' }).click();
-  await page.getByText(/^Total Learners: /).waitFor();
-}
-
-const cardIds = (page: Page) => page.locator('[data-testid^="learner-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('learner-'.length)));
-const search = (page: Page) => page.getByRole('textbox', { name: 'Search by name or registration number' });
-
-async function chooseClass(page: Page, name: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'Filter by Class:' }).click();
-  await page.getByRole('option', { name, exact: true }).click();
-}
-
-/** A learner the stand-in server takes as it is, as the form would have saved it. */
-const formLearner = (school: string, overrides: Json) =>
-  learnerJson({ school_code: school, school_id: school, gender: 'FEMALE', parent_gender: 'MALE', parent_status: 'Father', ...overrides });
-
-const step = (page: Page, key: string) => page.locator(`[data-page="${key}"]`);
-const stepBar = (page: Page) => page.getByRole('toolbar', { name: 'Step navigation' });
-
-/** Opens a searchable drop-down of the step and picks the option. */
-async function pick(page: Page, key: string, label: string, option: string): Promise<void> {
-  await step(page, key).getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Opens a plain drop-down of the step and picks the option. */
-async function choose(page: Page, key: string, label: RegExp, option: string): Promise<void> {
-  await step(page, key).getByRole('combobox', { name: label }).click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect.poll(() => page.locator('.MuiPopover-root').count()).toBe(0);
-}
-
-async function nextStep(page: Page, key: string): Promise<void> {
-  await stepBar(page).getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => step(page, key).boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
-}
+import { FOLDER, INDEX_FILE, signIn, plant, openLearners, cardIds, search, chooseClass, formLearner, step, stepBar, nextStep, fillLearnerForm, type Json } from './learnerFlow';
 
 describeViewports('Adding a learner', (viewport) => {
   it('adds one through the four steps, finds it unsynced by search and class, and edits it', async () => {
@@ -83,39 +11,9 @@ describeViewports('Adding a learner', (viewport) => {
     await page.getByRole('button', { name: 'Add First Learner' }).click();
     await page.getByText('Add New Learner').waitFor();
 
-    const personal = step(page, 'personal');
-    await personal.getByRole('textbox', { name: 'Surname', exact: true }).fill('Okonkwo');
-    await personal.getByRole('textbox', { name: 'First Name', exact: true }).fill('Chioma');
-    await pick(page, 'personal', 'Gender', 'FEMALE');
-    await personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).click();
-    const calendar = page.getByRole('dialog');
-    await calendar.getByRole('gridcell', { name: '3', exact: true }).click();
-    await calendar.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).inputValue()).toMatch(/^3\/\d+\/\d{4}$/);
-    await expect.poll(() => personal.getByRole('combobox', { name: 'Nationality', exact: true }).inputValue()).toBe('NIGERIA');
-    await pick(page, 'personal', 'Place of Origin - State', 'ENUGU');
-    await session.screenshot('add-personal');
-    await nextStep(page, 'contact');
-
-    const contact = step(page, 'contact');
-    await contact.getByRole('textbox', { name: 'Address Line 1', exact: true }).fill('4 Market Road');
-    await pick(page, 'contact', 'State/Province', 'LAGOS');
-    await pick(page, 'contact', 'LGA/County', 'IKEJA');
-    await contact.getByRole('textbox', { name: 'Town', exact: true }).fill('Ikeja');
-    await nextStep(page, 'guardian');
-
-    const guardian = step(page, 'guardian');
-    await guardian.getByRole('textbox', { name: 'Full Name', exact: true }).fill('Ngozi Okonkwo');
-    await choose(page, 'guardian', /^Gender/, 'FEMALE');
-    await choose(page, 'guardian', /^Parental Status/, 'Mother');
-    await guardian.getByRole('textbox', { name: 'Phone Number', exact: true }).pressSequentially('08031234567');
-    await nextStep(page, 'academic');
-
-    await choose(page, 'academic', /^Class/, 'Primary 3');
-    await choose(page, 'academic', /^Arm\/Stream/, 'B');
-    await choose(page, 'academic', /^Year Admitted/, String(new Date().getFullYear()));
-    await session.screenshot('add-academic');
-    await stepBar(page).getByRole('button', { name: 'Submit' }).click();
+    await fillLearnerForm(page, async (key) => {
+      if (key === 'personal' || key === 'academic') await session.screenshot(`add-${key}`);
+    });
     await page.getByRole('dialog').getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByRole('dialog').getByText('Success!').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'NO, GO BACK' }).click();

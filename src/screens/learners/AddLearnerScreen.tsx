@@ -21,6 +21,7 @@ import { PersonalInfoSection } from './form_sections/PersonalInfoSection';
 import { StepFormKey, useLearnerState } from './form_sections/useStepForm';
 import { LearnerConfirmDialog, LearnerSuccessDialog, type SuccessChoice } from './LearnerSubmitDialogs';
 import { LearnerStepIndicator } from './LearnerStepIndicator';
+import { tintedTextShade } from '../../utils/ColorShades';
 
 export interface AddLearnerScreenProps {
   /** The school map the learner list hands over. */
@@ -114,7 +115,7 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
         titleSx={{ fontWeight: 600, fontSize: tablet ? 22 : 19 }}
       />
       <Box sx={{ px: 2, py: tablet ? 2 : 1.5, textAlign: 'center', bgcolor: alpha(LEARNER_LOOK.primary, 0.08), flexShrink: 0 }}>
-        <Typography sx={{ color: LEARNER_LOOK.primary, fontWeight: 700, fontSize: tablet ? 22 : 19, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ color: (t) => tintedTextShade(LEARNER_LOOK.primary, t.palette.mode === 'dark', 0.08), fontWeight: 700, fontSize: tablet ? 22 : 19, overflowWrap: 'anywhere' }}>
           {schoolData.school_name === undefined || schoolData.school_name === null ? 'Unknown School' : String(schoolData.school_name)}
         </Typography>
         <Typography sx={{ fontSize: tablet ? 15 : 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>

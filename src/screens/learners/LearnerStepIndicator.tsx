@@ -1,9 +1,11 @@
+import { useTheme } from '@mui/material/styles';
+import { textShade } from '../../utils/ColorShades';
 import { StepIndicator, type StepIndicatorLook } from '../../widgets/form/StepIndicator';
 import { LEARNER_LOOK } from './form_sections/learnerFormLook';
 
 const GREY = '#BDBDBD';
 
-function learnerLook(tablet: boolean): StepIndicatorLook {
+function learnerLook(tablet: boolean, dark: boolean): StepIndicatorLook {
   const size = tablet ? 36 : 28;
   return {
     card: false,
@@ -15,7 +17,7 @@ function learnerLook(tablet: boolean): StepIndicatorLook {
     numberColor: { current: '#fff', done: '#fff', later: '#212121' },
     item: { flex: '0 1 88px', gap: 0.5 },
     title: { fontSize: tablet ? 13 : 11 },
-    titleColor: { current: LEARNER_LOOK.primaryText, done: 'text.secondary', later: 'text.secondary' },
+    titleColor: { current: dark ? textShade(LEARNER_LOOK.primary, true) : LEARNER_LOOK.primaryText, done: 'text.secondary', later: 'text.secondary' },
     line: { flex: '1 1 8px', minWidth: 4, mt: `${size / 2}px` },
     lineColor: { done: LEARNER_LOOK.green, later: GREY },
     name: (i, title, done) => `Step ${i + 1}: ${title}${done ? ', done' : ''}`,
@@ -24,5 +26,6 @@ function learnerLook(tablet: boolean): StepIndicatorLook {
 
 /** One cell per step: the current one in the primary colour, done ones green with a check, later ones grey. */
 export function LearnerStepIndicator({ titles, current, tablet }: { titles: readonly string[]; current: number; tablet: boolean }) {
-  return <StepIndicator titles={titles} current={current} look={learnerLook(tablet)} />;
+  const dark = useTheme().palette.mode === 'dark';
+  return <StepIndicator titles={titles} current={current} look={learnerLook(tablet, dark)} />;
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { tintedTextShade } from '../../../utils/ColorShades';
 import { LEARNER_LOOK } from './learnerFormLook';
 
 /** The light blue note under a step's fields. */
@@ -14,7 +15,7 @@ export function InfoPanel({ text, tablet }: { text: string; tablet: boolean }) {
       }}
     >
       <InfoOutlinedIcon sx={{ color: LEARNER_LOOK.blue, fontSize: tablet ? 24 : 20 }} />
-      <Typography sx={{ color: LEARNER_LOOK.blueText, fontSize: tablet ? 15 : 13 }}>{text}</Typography>
+      <Typography sx={{ color: (t) => tintedTextShade(LEARNER_LOOK.blueText, t.palette.mode === 'dark', 0.1, LEARNER_LOOK.blue), fontSize: tablet ? 15 : 13 }}>{text}</Typography>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useWatch } from '../../../state/providers';
 import { LocalDateTime, formatPattern } from '../../../utils/dates';
+import { tintedTextShade } from '../../../utils/ColorShades';
 import { LEARNER_LOOK } from './learnerFormLook';
 
 export interface SummaryRow {
@@ -39,14 +40,14 @@ export function LearnerSummaryCard({ tablet }: { tablet: boolean }) {
   if (Object.keys(holder.formData).length === 0) return null;
   return (
     <Box component="section" aria-label="Learner Summary" sx={{ p: tablet ? 2.5 : 2, borderRadius: '8px', border: 1, borderColor: 'divider', bgcolor: alpha(LEARNER_LOOK.primary, 0.05) }}>
-      <Typography component="h3" sx={{ fontWeight: 700, fontSize: tablet ? 18 : 16, color: LEARNER_LOOK.primaryText, mb: 1 }}>
+      <Typography component="h3" sx={{ fontWeight: 700, fontSize: tablet ? 18 : 16, color: (t) => tintedTextShade(LEARNER_LOOK.primaryText, t.palette.mode === 'dark', 0.05, LEARNER_LOOK.primary), mb: 1 }}>
         Learner Summary
       </Typography>
       {summaryRows(holder.formData).map((row) => (
         <Box key={row.label} sx={{ display: 'flex', py: 0.5, fontSize: tablet ? 15 : 14 }}>
           <Typography sx={{ width: tablet ? 140 : 120, flexShrink: 0, fontSize: 'inherit', pr: 1 }}>{row.label}</Typography>
           <Typography
-            sx={{ fontSize: 'inherit', overflowWrap: 'anywhere', minWidth: 0, ...(row.highlighted ? { fontWeight: 700, color: LEARNER_LOOK.amberText } : {}) }}
+            sx={{ fontSize: 'inherit', overflowWrap: 'anywhere', minWidth: 0, ...(row.highlighted ? { fontWeight: 700, color: (t) => tintedTextShade(LEARNER_LOOK.amberText, t.palette.mode === 'dark', 0.05, LEARNER_LOOK.primary) } : {}) }}
           >
             {row.value}
           </Typography>

@@ -8,6 +8,8 @@ import { focusNextOnEnter } from './focusNext';
 
 const CELL = 'sefta-count-cell';
 const MESSAGE = 'sefta-count-cell-message';
+/** Every count cell is a full tap target tall, in dense tables too: only the width gives way there. */
+export const COUNT_CELL_HEIGHT = 48;
 
 /**
  * The one rule set of every count cell, put once on each census page: a plain input with a class
@@ -22,7 +24,7 @@ export const CountCellStyles = memo(function CountCellStyles() {
           width: '100%',
           minWidth: 0,
           boxSizing: 'border-box',
-          height: 40,
+          height: COUNT_CELL_HEIGHT,
           padding: '0 6px',
           border: `1px solid ${theme.palette.mode === 'dark' ? theme.palette.grey[500] : '#000'}`,
           borderRadius: 4,
@@ -31,7 +33,7 @@ export const CountCellStyles = memo(function CountCellStyles() {
           textAlign: 'center',
           color: theme.palette.text.primary,
           background: theme.palette.background.paper,
-          '&[data-dense]': { height: 34, padding: '0 2px', fontSize: 13 },
+          '&[data-dense]': { padding: '0 2px', fontSize: 13 },
           '&:focus': { outline: 'none', borderColor: theme.palette.primary.main, boxShadow: `0 0 0 1px ${theme.palette.primary.main}` },
           '&[aria-invalid="true"]': { borderColor: theme.palette.error.main },
           '&:disabled': { background: theme.palette.action.disabledBackground, color: theme.palette.text.disabled },

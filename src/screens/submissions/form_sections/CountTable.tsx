@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { SCROLLED, SideScroller, edgeShadow } from '../../../widgets/SideScroller';
-import { CountCell } from './CountCell';
+import { COUNT_CELL_HEIGHT, CountCell } from './CountCell';
 
 /** One cell of a grey header band; `span` counts grid columns (the label column is one). */
 export interface HeaderCell {
@@ -51,6 +51,11 @@ export interface CountTableProps {
   hints?: readonly (string | undefined)[];
   /** A table wider than a phone: drawn this wide, scrolling sideways inside its box. */
   minWidth?: number;
+  /**
+   * The table's visible title, said first in each cell's name, where two tables on a page share
+   * their row and column labels (for example "Teaching Staff, NCE, Male").
+   */
+  namedAs?: string;
 }
 
 const FRAME = { border: 1, borderColor: 'divider', borderRadius: 1 } as const;
@@ -103,7 +108,7 @@ function pinned(gap: number, bg: (t: Theme) => string): SxProps<Theme> {
  * equal cell columns. Every cell writes under its own key through the page it sits on.
  */
 export const CountTable = memo(function CountTable({
-  title, lines, columns, labelSpan = 2, message = 'Required', labelVariant = 'bold', dense, hints, minWidth,
+  title, lines, columns, labelSpan = 2, message = 'Required', labelVariant = 'bold', dense, hints, minWidth, namedAs,
 }: CountTableProps) {
   // Every row is a grid of its own: no track may grow with its content, or a long label would push
   // that row's cells out of line with the others. A word too long for its column wraps inside itself.
@@ -137,7 +142,7 @@ export const CountTable = memo(function CountTable({
           // Cells keep to the top, so a message under one cell does not move its neighbours.
           <Box key={i} sx={{ ...grid, alignItems: 'start', ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
             {pin(
-              <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: dense ? 34 : 40, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
+              <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: COUNT_CELL_HEIGHT, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
                 {line.label}
               </Typography>,
               line.shaded ? greyBand : PLAIN,
@@ -147,14 +152,14 @@ export const CountTable = memo(function CountTable({
               const span = spec?.span ?? 1;
               const from = col;
               col += span;
-              if (!spec) return <Box key={j} sx={{ height: 40, bgcolor: 'action.hover', borderRadius: 1 }} />;
+              if (!spec) return <Box key={j} sx={{ height: COUNT_CELL_HEIGHT, bgcolor: 'action.hover', borderRadius: 1 }} />;
               return (
                 <Box key={spec.key} sx={{ gridColumn: `span ${span}` }}>
                   <CountCell
                     name={spec.key}
                     message={line.message ?? message}
                     hint={spec.hint ?? hints?.[from]}
-                    label={[line.label, nameOf(from, from + span)].filter((part) => part !== '').join(', ')}
+                    label={[namedAs ?? '', line.label, nameOf(from, from + span)].filter((part) => part !== '').join(', ')}
                     dense={dense}
                   />
                 </Box>

@@ -56,8 +56,11 @@ describe('SchoolOfficialsSection', () => {
     expect(screen.getByText(`${title} *`)).toBeInTheDocument();
     expect(new Set(cellNames())).toEqual(new Set(keysAt(level)));
     expect(cellNames()).toHaveLength(74);
-    // The NCE row of the teaching table, the same row of the non-teaching table, the Female cell of "Below 6".
-    const [teaching, nonTeaching] = screen.getAllByRole('textbox', { name: 'NCE, Male' });
+    // The NCE row of the teaching table, the same row of the non-teaching table (each named with its
+    // table's title, so that the two read apart), the Female cell of "Below 6".
+    expect(screen.queryByRole('textbox', { name: 'NCE, Male' })).toBeNull();
+    const teaching = screen.getByRole('textbox', { name: 'Teaching Staff, NCE, Male' });
+    const nonTeaching = screen.getByRole('textbox', { name: 'Non-Teaching Staff, NCE, Male' });
     expect([teaching.getAttribute('name'), nonTeaching.getAttribute('name')]).toEqual([`ncemt${s}`, `ncemnt${s}`]);
     expect(screen.getByRole('textbox', { name: 'Below 6, Female' })).toHaveAttribute('name', `yr0_5ft${s}`);
     expect(screen.getByRole('textbox', { name: 'Below 6, Female' })).toHaveAttribute('placeholder', 'F');

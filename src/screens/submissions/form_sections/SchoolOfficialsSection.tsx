@@ -28,14 +28,17 @@ const SCHOOL_OFFICIALS: SectionPageSpec = {
 const PRIMARY_TITLE = 'NUMBER OF OFFICIALS IN PRIMARY SCHOOL BY QUALIFICATIONS';
 const JSS_TITLE = 'NUMBER OF OFFICIALS IN JUNIOR SECONDARY SCHOOL BY QUALIFICATIONS';
 
+const TEACHING = 'Teaching Staff';
+const NON_TEACHING = 'Non-Teaching Staff';
+
 // Two tables of a long label and two cells side by side; below this width the pair scrolls sideways.
 const STAFF_PAIR_WIDTH = 560;
 
 function OfficialsTables({ suffix }: { suffix: string }) {
   const lines = useMemo(
     () => ({
-      teaching: officialsStaffLines('Teaching Staff', 't', suffix),
-      nonTeaching: officialsStaffLines('Non-Teaching Staff', 'nt', suffix),
+      teaching: officialsStaffLines(TEACHING, 't', suffix),
+      nonTeaching: officialsStaffLines(NON_TEACHING, 'nt', suffix),
       experience: officialsExperienceLines(suffix),
     }),
     [suffix],
@@ -44,8 +47,8 @@ function OfficialsTables({ suffix }: { suffix: string }) {
     <>
       <SideScroller>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start', minWidth: STAFF_PAIR_WIDTH }}>
-          <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.teaching} hints={['Male', 'Female']} message="Req" dense />
-          <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.nonTeaching} hints={['Male', 'Female']} message="Req" dense />
+          <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.teaching} hints={['Male', 'Female']} message="Req" dense namedAs={TEACHING} />
+          <CountTable columns={2} labelSpan={3} labelVariant="small" lines={lines.nonTeaching} hints={['Male', 'Female']} message="Req" dense namedAs={NON_TEACHING} />
         </Box>
       </SideScroller>
       <SectionHeading>YEARS OF EXPERIENCE (Teaching Staff Only) *</SectionHeading>

@@ -1,11 +1,12 @@
 import { AppColors } from '../../../utils/AppColors';
+import { textShade } from '../../../utils/ColorShades';
 
 // The form's colours, each dark enough for its text to read at 4.5:1 in sunlight.
 
 /** Fill behind white text: the primary colour, one shade darker. */
 export const PRIMARY_FILL = AppColors.primarySwatch[700];
-/** The primary colour as text: darker on light pages, itself on dark ones. */
-export const primaryText = (dark: boolean) => (dark ? AppColors.primary : AppColors.primarySwatch[800]);
+/** The primary colour as text: darker on light pages, lighter on the dark theme's greys. */
+export const primaryText = (dark: boolean) => (dark ? textShade(AppColors.primary, true) : AppColors.primarySwatch[800]);
 export const GREEN_FILL = '#2E7D32';
 /** Green as text: the fill on light surfaces, a light green on dark ones. */
 export const greenText = (dark: boolean) => (dark ? '#81C784' : GREEN_FILL);
