@@ -109,7 +109,14 @@ export class RecordWriter {
 
   /** The entries the record files of the folder call for, in id order (ids are creation times). */
   async entriesFromRecords(): Promise<JsonMap[]> {
-    const names = (await this.storage.listNames(this.kind.flags)).filter((name) => name.startsWith(this.kind.recordPrefix));
+    return this.entriesOf(await this.recordNames());
+  }
+
+  private async recordNames(): Promise<string[]> {
+    return (await this.storage.listNames(this.kind.flags)).filter((name) => name.startsWith(this.kind.recordPrefix));
+  }
+
+  private async entriesOf(names: readonly string[]): Promise<JsonMap[]> {
     const entries = await Promise.all(
       names.map(async (name) => {
         const read = await this.storage.readStored(name, this.kind.flags);
@@ -138,10 +145,14 @@ export class RecordWriter {
 
   /** Appends the entry of every record file that no usable entry names (by id); the entries added. */
   async adoptStrays(): Promise<JsonMap[]> {
-    const built = await this.entriesFromRecords();
-    if (built.length === 0) return [];
+    const names = await this.recordNames();
+    if (names.length === 0) return [];
     const { index, list } = await this.readForAdding();
-    const known = new Set(usable(this.kind, list).map((e) => e.id));
+    const listed = usable(this.kind, list);
+    const known = new Set(listed.map((e) => e.id));
+    // Only files that no entry names are read: this runs at every start, over every record.
+    const named = new Set(listed.map((e) => this.kind.recordFileName(e)));
+    const built = await this.entriesOf(names.filter((name) => !named.has(name)));
     const strays = built.filter((e) => !known.has(e.id));
     if (strays.length === 0) return [];
     await this.writeIndex(index, [...list, ...strays]);
