@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 // Holders are provided by type: the class itself is the lookup key.
@@ -89,4 +89,26 @@ export function useListenable(h: ChangeNotifier): number {
     [h],
   );
   return useSyncExternalStore(subscribe, () => h.version, () => h.version);
+}
+
+/**
+ * Like `useWatch`, but while `background` is true (a screen part off view) each rebuild is a
+ * transition: input on the part in view goes first and interrupts it.
+ */
+export function useWatchInBackground<T extends ChangeNotifier>(type: HolderType<T>, background: boolean): T {
+  const h = useEntry(type);
+  const [, setVersion] = useState(h.version);
+  const low = useRef(background);
+  low.current = background;
+  useEffect(() => {
+    const onChange = () => {
+      if (low.current) startTransition(() => setVersion(h.version));
+      else setVersion(h.version);
+    };
+    h.addListener(onChange);
+    // What changed between the first render and this subscription.
+    onChange();
+    return () => h.removeListener(onChange);
+  }, [h]);
+  return h;
 }

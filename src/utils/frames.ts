@@ -20,6 +20,24 @@ export function afterNextPaint(cb: () => void): () => void {
   };
 }
 
+/**
+ * Runs `cb` once the next frame has been painted and the browser has nothing more pressing to do
+ * (input, the frame's own follow-up tasks), or 100 ms after that frame at the latest.
+ */
+export function afterFrameShown(cb: () => void): () => void {
+  let idle: number | undefined;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = afterNextFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => cb(), { timeout: 100 });
+    else task = setTimeout(cb, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(task);
+  };
+}
+
 /** Runs `cb` once `afterMs` have passed and the browser next has time to spare. */
 export function whenIdle(cb: () => void, afterMs: number): () => void {
   let idle: number | undefined;

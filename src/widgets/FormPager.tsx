@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, memo, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { afterNextPaint } from '../utils/frames';
 
@@ -9,39 +9,73 @@ export interface PagerPage {
   keepAlive: boolean;
 }
 
+export interface PagerHandle {
+  /**
+   * Starts the slide to a page at once, before the pager's owner renders the move, when that page
+   * has been prepared (mounted and laid out); gives false, and does nothing, otherwise.
+   */
+  slideTo(index: number): boolean;
+}
+
+const SLIDE_MS = 300;
+
+/**
+ * How a page's content is drawn: `shown` (the page in view, or sliding in or out), `kept` (laid out
+ * ahead but left out of rendering, so that typing on the page shown repaints nothing else; showing
+ * it again needs only its paint), `settling` (laid out, on its way to `kept`, for a frame) or
+ * `skipped` (not laid out while off screen; it keeps its height, and with it its scroll position).
+ * Off view, transitions and animations stop: one started inside a page left out of rendering would
+ * keep the browser drawing frames until that page is shown again.
+ */
+type Drawing = 'shown' | 'kept' | 'settling' | 'skipped';
+const VISIBILITY: Record<Drawing, 'visible' | 'hidden' | 'auto'> = { shown: 'visible', settling: 'visible', kept: 'hidden', skipped: 'auto' };
+const OFF_VIEW = { '&[data-off-view] *': { transition: 'none !important', animationPlayState: 'paused !important' } };
+
+const InUse = createContext(true);
+
+/** Whether the page this sits on is the one in use (true outside a pager): others are off screen. */
+export function usePageInUse(): boolean {
+  return useContext(InUse);
+}
+
 // A page's element is made once per mount, so moves between pages do not rebuild it.
 const Slot = memo(function Slot({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 });
 
 // A move changes two or three pages' frames; the others are not rebuilt.
-const PageFrame = memo(function PageFrame({ page, mounted, usable, skipped }: { page: PagerPage; mounted: boolean; usable: boolean; skipped: boolean }) {
+const PageFrame = memo(function PageFrame({ page, mounted, usable, drawing }: { page: PagerPage; mounted: boolean; usable: boolean; drawing: Drawing }) {
   return (
     <Box
       data-page={page.key}
       aria-hidden={usable ? undefined : true}
       inert={!usable}
+      // The page in use is a layer of its own, so a keystroke repaints that page only.
+      style={usable ? { willChange: 'transform' } : undefined}
       sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
       {mounted && (
-        // Other off-screen pages are skipped by layout and paint, so a keystroke draws only the page
-        // shown. The page keeps its height while skipped, and with it its scroll position.
-        <Box sx={{ contentVisibility: skipped ? 'auto' : 'visible', containIntrinsicSize: 'auto none' }}>
-          <Slot render={page.render} />
+        <Box data-off-view={drawing === 'shown' ? undefined : ''} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }} sx={OFF_VIEW}>
+          <InUse.Provider value={usable}>
+            <Slot render={page.render} />
+          </InUse.Provider>
         </Box>
       )}
     </Box>
   );
 });
 
+const offset = (index: number) => `translateX(-${index * 100}%)`;
+
 /**
  * A paged view that only buttons move (no swiping): the pages sit side by side and slide to the
  * current one in 300 ms. A page mounts when it is first shown, or earlier when it is in `visited`
  * (a page prepared ahead), and, if kept alive, stays mounted with whatever it holds; a page passed
- * over on the way is not mounted by the slide. Pages in `ready` are laid out even while off screen,
- * so that sliding to them has nothing left to draw but the slide.
+ * over on the way is not mounted by the slide. Pages in `ready` are mounted (kept alive or not) and
+ * laid out while off screen, so that sliding to them has nothing left to do but their paint; the
+ * `handle` can then start that slide before the owner's own rendering of the move.
  */
-export function FormPager({ pages, current, visited, ready, usableAfterFrame = false }: {
+export const FormPager = forwardRef<PagerHandle, {
   pages: readonly PagerPage[];
   current: number;
   visited: ReadonlySet<number>;
@@ -52,36 +86,82 @@ export function FormPager({ pages, current, visited, ready, usableAfterFrame = f
    * hold up the slide.
    */
   usableAfterFrame?: boolean;
-}) {
+}>(function FormPager({ pages, current, visited, ready, usableAfterFrame = false }, handle) {
+  const track = useRef<HTMLDivElement>(null);
   const [late, setLate] = useState(current);
   const live = usableAfterFrame ? late : current;
   useEffect(() => {
     if (usableAfterFrame && late !== current) return afterNextPaint(() => setLate(current));
   }, [current, late, usableAfterFrame]);
+
+  // The page left stays drawn while it slides out.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [shownBefore, setShownBefore] = useState(current);
+  if (shownBefore !== current) {
+    setShownBefore(current);
+    setLeaving(shownBefore);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    const id = setTimeout(() => setLeaving(null), SLIDE_MS + 50);
+    return () => clearTimeout(id);
+  }, [leaving]);
+
+  const isShown = (i: number) => i === current || i === live || i === leaving;
+  // Prepared pages off view settle for a frame (restyled without transitions, still drawn) before
+  // they are left out of rendering; a page settles again each time it leaves the view.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  if ([...settled].some(isShown)) setSettled(new Set([...settled].filter((i) => !isShown(i))));
+  const offView = [...(ready ?? [])].filter((i) => !isShown(i));
+  const unsettled = offView.filter((i) => !settled.has(i)).join(',');
+  const offViewKey = offView.join(',');
+  useEffect(() => {
+    if (!unsettled) return;
+    const pages = offViewKey.split(',').map(Number);
+    return afterNextPaint(() => setSettled(new Set(pages)));
+  }, [offViewKey, unsettled]);
+
+  const mountedAt = (i: number) => i === current || visited.has(i) && pages[i].keepAlive || !!ready?.has(i);
+  const drawingAt = (i: number): Drawing => {
+    if (isShown(i)) return 'shown';
+    if (!ready?.has(i)) return 'skipped';
+    return settled.has(i) ? 'kept' : 'settling';
+  };
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      slideTo(index) {
+        const frame = track.current?.children[index];
+        const content = frame?.firstElementChild;
+        if (!(content instanceof HTMLElement) || !ready?.has(index)) return false;
+        // What the owner's render will set too: the page is drawn, and the pages slide to it.
+        content.style.contentVisibility = VISIBILITY.shown;
+        track.current!.style.transform = offset(index);
+        return true;
+      },
+    }),
+    [ready],
+  );
+
   return (
     // clip, not hidden: a clipped frame can still be scrolled by focus, which would offset every page.
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
       <Box
+        ref={track}
+        style={{ transform: offset(current) }}
         sx={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(-${current * 100}%)`,
           transition: 'transform 300ms ease-in-out',
-          // A layer of its own: the pages beside the current one are painted ahead, and a slide only moves it.
+          // A layer of its own: the pages beside the current one are laid out ahead, and a slide only moves it.
           willChange: 'transform',
         }}
       >
         {pages.map((p, i) => (
-          <PageFrame
-            key={p.key}
-            page={p}
-            mounted={i === current || (p.keepAlive && visited.has(i))}
-            usable={i === live}
-            // The page left stays drawn while it slides out.
-            skipped={i !== current && i !== live && !ready?.has(i)}
-          />
+          <PageFrame key={p.key} page={p} mounted={mountedAt(i)} usable={i === live} drawing={drawingAt(i)} />
         ))}
       </Box>
     </Box>
   );
-}
+});

@@ -179,6 +179,19 @@ describe('SubmissionFormScreen', () => {
       expect(returnFiles()).toHaveLength(1);
     });
 
+    it('slides to a page prepared ahead before the move renders, then renders it and saves its draft', async () => {
+      const { form } = newReturn();
+      const log = journal(form);
+      await waitFor(() => expect(document.querySelector('[data-page="2"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });
+      const track = (document.querySelector('[data-page="0"]')!.parentElement as HTMLElement).style;
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      expect(track.transform).toBe('translateX(-100%)');
+      expect(currentStep()).toBe('Basic Info');
+      await waitFor(() => expect(currentStep()).toBe('Primary Level'));
+      await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+      expect(log).toEqual(['save leaving 0', 'last 2']);
+    });
+
     it.each([
       ['the app goes to the background', () => {
         vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

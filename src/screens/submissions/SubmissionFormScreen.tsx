@@ -10,7 +10,7 @@ import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { openProgressDialog } from '../../widgets/ProgressDialog';
 import { ExitWarningSheet, type ExitChoice } from './form_sections/ExitWarningSheet';
 import { FormNavigationBar } from './form_sections/FormNavigationBar';
-import { FormPager, type PagerPage } from '../../widgets/FormPager';
+import { FormPager, type PagerHandle, type PagerPage } from '../../widgets/FormPager';
 import { LastSavedLine } from './form_sections/LastSavedLine';
 import { ReviewSection } from './form_sections/ReviewSection';
 import { SaveDraftAction } from './form_sections/SaveDraftAction';
@@ -31,8 +31,9 @@ const SLIDE_MS = 300;
  * true once the return is submitted.
  *
  * On a slow phone a move must start at once: the pages beside the current one are mounted and
- * laid out ahead while the phone is idle, and a move's own work (the draft save, the last section,
- * the validity the new page reported) runs, in that order, once the slide's first frame is drawn.
+ * laid out ahead while the phone is idle, the slide to such a page starts before anything is
+ * rendered, and the move's rendering and its own work (the draft save, the last section, the
+ * validity the new page reported) follow, in that order, once the slide's first frame is drawn.
  */
 export function SubmissionFormScreen() {
   const holder = useHolder(SubmissionFormProvider);
@@ -54,6 +55,7 @@ export function SubmissionFormScreen() {
   // Pages beside the current one, prepared and laid out.
   const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
   const currentRef = useRef(start);
+  const pager = useRef<PagerHandle>(null);
   // Pages whose validity reports reach the holder: those already moved to. A page prepared ahead
   // (or mounted by the move) keeps its last report until its move's draft has been built, as it
   // would have reported only after it had been drawn.
@@ -87,8 +89,13 @@ export function SubmissionFormScreen() {
       afterFrame.flush();
       reaching.current.delete(position);
       currentRef.current = position;
-      setCurrent(position);
-      setVisited((v) => (v.has(position) ? v : new Set(v).add(position)));
+      const show = () => {
+        setCurrent(position);
+        setVisited((v) => (v.has(position) ? v : new Set(v).add(position)));
+      };
+      // A prepared page is already sliding in; the move renders after its first frame.
+      if (pager.current?.slideTo(position)) afterFrame.later(show);
+      else show();
       afterFrame.later(() => {
         // Not awaited: the holder builds the draft now, from the form as the move found it (the new
         // page's reports are held), and writes it in turn with every census write.
@@ -218,7 +225,7 @@ export function SubmissionFormScreen() {
       {bars.title}
       <StepStrip pages={pages} current={current} onStep={moveTo} />
       {bars.lastSaved}
-      <FormPager pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
+      <FormPager ref={pager} pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
       {bars.navigation}
     </Box>
   );

@@ -25,6 +25,8 @@ export const CountCellStyles = memo(function CountCellStyles() {
           minWidth: 0,
           boxSizing: 'border-box',
           height: COUNT_CELL_HEIGHT,
+          // Sized by its column and its height alone, so a keystroke lays out this cell only.
+          contain: 'strict',
           padding: '0 6px',
           border: `1px solid ${theme.palette.mode === 'dark' ? theme.palette.grey[500] : '#000'}`,
           borderRadius: 4,

@@ -58,9 +58,24 @@ export interface CountTableProps {
   namedAs?: string;
 }
 
-const FRAME = { border: 1, borderColor: 'divider', borderRadius: 1 } as const;
-
 const isBand = (line: TableLine): line is { band: readonly HeaderCell[] } => 'band' in line;
+
+const FRAME = { border: 1, borderColor: 'divider', borderRadius: 1 } as const;
+// Drawn heights of a header band and of a row (a cell, its padding and the line above it).
+const BAND_HEIGHT = 40;
+const ROW_HEIGHT = COUNT_CELL_HEIGHT + 13;
+
+/**
+ * A wide table out of view is left out of rendering until it comes near it, so a page of many
+ * tables slides in and repaints quickly; until it has been drawn once it holds the height of its
+ * lines. Only wide tables, which sit alone in the page's column: one side by side with another in
+ * a grid would be sized by its content, which a table left out of rendering does not have.
+ */
+function framed(lines: readonly TableLine[]) {
+  const height = lines.reduce((sum, line) => sum + (isBand(line) ? BAND_HEIGHT : ROW_HEIGHT), 2);
+  return { ...FRAME, contentVisibility: 'auto', containIntrinsicSize: `auto none auto ${height}px` } as const;
+}
+
 
 /** Spoken names of cells: for each column range, the band labels that cover all of it. */
 function columnNamer(lines: readonly TableLine[]) {
@@ -171,13 +186,14 @@ export const CountTable = memo(function CountTable({
     </Box>
   );
 
+  const frame = sticky ? framed(lines) : FRAME;
   return (
     <Box>
       {title && <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>}
       {sticky ? (
-        <SideScroller stickyStart bgcolor="background.default" sx={FRAME}>{table}</SideScroller>
+        <SideScroller stickyStart bgcolor="background.default" sx={frame}>{table}</SideScroller>
       ) : (
-        <Box sx={FRAME}>{table}</Box>
+        <Box sx={frame}>{table}</Box>
       )}
     </Box>
   );

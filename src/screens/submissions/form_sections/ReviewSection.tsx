@@ -11,7 +11,8 @@ import SchoolIcon from '@mui/icons-material/School';
 import { FormSectionStatus, SubmissionSection } from '../../../models/Submission';
 import { allowedSections, schoolLevelOf } from '../../../models/census/levels';
 import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
-import { useWatch } from '../../../state/providers';
+import { useWatchInBackground } from '../../../state/providers';
+import { usePageInUse } from '../../../widgets/FormPager';
 import { ReviewCompletionCard } from './ReviewCompletionCard';
 import { ReviewInfoCard } from './ReviewInfoCard';
 import { SectionHeaderCard } from './SectionHeaderCard';
@@ -27,10 +28,11 @@ export interface ReviewSectionProps extends SectionPageProps {
 
 /**
  * The last page: how complete the return is, summaries of what it holds, and "SUBMIT FORM".
- * It keeps nothing of its own and rebuilds whenever the holder changes.
+ * It keeps nothing of its own and rebuilds whenever the holder changes; while prepared off screen,
+ * without holding up typing on the page in view.
  */
 export function ReviewSection({ onSubmit, onValidationChanged }: ReviewSectionProps) {
-  const holder = useWatch(SubmissionFormProvider);
+  const holder = useWatchInBackground(SubmissionFormProvider, !usePageInUse());
   const formData = holder.formData;
   const level = schoolLevelOf(formData);
   const sections = allowedSections(level);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { afterNextPaint } from '../../../utils/frames';
+import { afterFrameShown } from '../../../utils/frames';
 
 export interface FrameQueue {
-  /** Queues work to run, in order, once the next frame has been painted. */
+  /** Queues work to run, in order, once the next frame has been painted and shown. */
   later(job: () => void): void;
   /** Runs every queued job now, in order. */
   flush(): void;
@@ -28,7 +28,7 @@ export function useAfterFirstFrame(): FrameQueue {
   const later = useCallback(
     (job: () => void) => {
       jobs.current.push(job);
-      cancel.current ??= afterNextPaint(flush);
+      cancel.current ??= afterFrameShown(flush);
     },
     [flush],
   );
