@@ -56,12 +56,13 @@ function describe(rule: Result, node: NodeResult): string {
 export async function seriousA11yFindings(page: Page, check: A11yCheck = {}): Promise<string[]> {
   const pairs = [...KEPT_BACKGROUNDS, ...(check.allowContrast ?? [])];
   // A screen half faded in has colours it never keeps; axe must see the end of every transition.
-  // (A spinner's endless animation is left out: it never finishes.)
+  // (A spinner's endless animation is left out: it never finishes; so is one paused in a form page
+  // off view, which finishes only once that page is shown.)
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => a.playState !== 'paused' && a.effect?.getTiming().iterations !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
