@@ -86,6 +86,10 @@ async function walkWithNext(browser, url) {
   const { context, page } = await openPage(browser, url, probe);
   try {
     await page.waitForFunction(() => document.querySelector('[data-page]')?.firstElementChild);
+    // In the app a person reaches the form through taps on earlier screens, and the first of
+    // them adds the button ripple's style rules to the page (a restyle of much of the page, once).
+    // This page opens on the form, so it is tapped once first: on the current step, which stays.
+    await page.getByRole('tab', { name: PAGES[0], exact: true }).click();
     const moves = [];
     for (let position = 1; position < PAGES.length; position++) moves.push(await pressNext(page, position));
     return moves;

@@ -1,5 +1,6 @@
 import { createContext, forwardRef, memo, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { afterNextPaint } from '../utils/frames';
 
 export interface PagerPage {
@@ -29,7 +30,10 @@ const SLIDE_MS = 300;
  */
 type Drawing = 'shown' | 'kept' | 'settling' | 'skipped';
 const VISIBILITY: Record<Drawing, 'visible' | 'hidden' | 'auto'> = { shown: 'visible', settling: 'visible', kept: 'hidden', skipped: 'auto' };
-const OFF_VIEW = { '&[data-off-view] *': { transition: 'none !important', animationPlayState: 'paused !important' } };
+// A sheet of its own, written once: each rule emotion adds to its shared sheet as the app renders
+// makes the browser recheck every element that sheet's rules may match, and `*` matches every
+// element of every page.
+const OFF_VIEW = <GlobalStyles styles={{ '[data-off-view] *': { transition: 'none !important', animationPlayState: 'paused !important' } }} />;
 
 const InUse = createContext(true);
 
@@ -50,12 +54,10 @@ const PageFrame = memo(function PageFrame({ page, mounted, usable, drawing }: { 
       data-page={page.key}
       aria-hidden={usable ? undefined : true}
       inert={!usable}
-      // The page in use is a layer of its own, so a keystroke repaints that page only.
-      style={usable ? { willChange: 'transform' } : undefined}
       sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
       {mounted && (
-        <Box data-off-view={drawing === 'shown' ? undefined : ''} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }} sx={OFF_VIEW}>
+        <Box data-off-view={drawing === 'shown' ? undefined : ''} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }}>
           <InUse.Provider value={usable}>
             <Slot render={page.render} />
           </InUse.Provider>
@@ -147,6 +149,7 @@ export const FormPager = forwardRef<PagerHandle, {
   return (
     // clip, not hidden: a clipped frame can still be scrolled by focus, which would offset every page.
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
+      {OFF_VIEW}
       <Box
         ref={track}
         style={{ transform: offset(current) }}
