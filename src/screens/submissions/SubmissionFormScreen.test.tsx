@@ -208,6 +208,15 @@ describe('SubmissionFormScreen', () => {
       await waitFor(() => expect(storedReturn()).toMatchObject({ lastAccessedSection: 0, formData: { town: 'Minna North' } }));
     });
 
+    it('puts the count cell rules in the page once, however many pages are mounted', async () => {
+      newReturn();
+      await waitFor(() => expect(document.querySelector('[data-page="2"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });
+      fireEvent.click(navBar().getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(document.querySelector('[data-page="4"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });
+      const sheets = [...document.querySelectorAll('style')].filter((s) => s.textContent?.includes('.sefta-count-cell{'));
+      expect(sheets).toHaveLength(1);
+    });
+
     it('prepares the next page ahead, and its validity counts only from the move to it on', async () => {
       const { form } = newReturn();
       await waitFor(() => expect(document.querySelector('[data-page="2"]')).not.toBeEmptyDOMElement(), { timeout: 3000 });

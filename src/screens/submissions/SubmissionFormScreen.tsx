@@ -19,6 +19,7 @@ import { SubmitConfirmDialog } from './form_sections/SubmitConfirmDialog';
 import { SECTION_PAGES, formPagesFor } from './form_sections/formPages';
 import { whenIdle } from '../../utils/frames';
 import { useAfterFirstFrame } from './form_sections/useAfterFirstFrame';
+import { SharedCountCellStyles } from './form_sections/CountCell';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { SNACKBAR_OVER } from '../../widgets/SnackBarHost';
 
@@ -225,7 +226,9 @@ export function SubmissionFormScreen() {
       {bars.title}
       <StepStrip pages={pages} current={current} onStep={moveTo} />
       {bars.lastSaved}
-      <FormPager ref={pager} pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
+      <SharedCountCellStyles>
+        <FormPager ref={pager} pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
+      </SharedCountCellStyles>
       {bars.navigation}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { memo, type ChangeEvent } from 'react';
+import { createContext, memo, useContext, type ChangeEvent, type ReactNode } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
@@ -52,6 +52,26 @@ export const CountCellStyles = memo(function CountCellStyles() {
     />
   );
 });
+
+const StylesAbove = createContext(false);
+
+/**
+ * Count cell rules put once for every page below, instead of once per page: each sheet the
+ * browser gains or loses makes it recheck every count cell of every page, those off view too.
+ */
+export function SharedCountCellStyles({ children }: { children: ReactNode }) {
+  return (
+    <StylesAbove.Provider value={true}>
+      <CountCellStyles />
+      {children}
+    </StylesAbove.Provider>
+  );
+}
+
+/** The count cell rules for a page, unless they are put above it. */
+export function PageCountCellStyles() {
+  return useContext(StylesAbove) ? null : <CountCellStyles />;
+}
 
 export interface CountCellProps {
   /** The form-data key the cell restores from and writes to. */

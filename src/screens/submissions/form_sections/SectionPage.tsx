@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CountCellStyles } from './CountCell';
+import { PageCountCellStyles } from './CountCell';
 import { SectionPageContext } from './SectionPageContext';
 import { SectionHeaderCard } from './SectionHeaderCard';
 import type { SectionPageApi } from './useSectionPage';
@@ -19,7 +19,7 @@ export function SectionPage({ page, title, header, children }: {
 }) {
   return (
     <SectionPageContext.Provider value={page}>
-      <CountCellStyles />
+      <PageCountCellStyles />
       {/* Not a <form>: the browser's autofill reads every control of a form at each keystroke, which on
           a page of a hundred cells costs more than the keystroke itself. Enter is handled per cell. */}
       <Box
