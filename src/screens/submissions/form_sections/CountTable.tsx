@@ -76,7 +76,6 @@ function framed(lines: readonly TableLine[]) {
   return { ...FRAME, contentVisibility: 'auto', containIntrinsicSize: `auto none auto ${height}px` } as const;
 }
 
-
 /** Spoken names of cells: for each column range, the band labels that cover all of it. */
 function columnNamer(lines: readonly TableLine[]) {
   const bands = lines.filter(isBand).map((l) => {
