@@ -44,10 +44,13 @@ function useScrollEdges() {
  * (`stickyStart`, which then shows its own shadow under `[data-scrolled]`), one at the start once
  * scrolled.
  */
-export function SideScroller({ children, stickyStart = false, bgcolor, sx }: {
+export function SideScroller({ children, stickyStart = false, bgcolor = 'background.default', sx }: {
   children: ReactNode;
   stickyStart?: boolean;
-  /** The box's own background, which a column kept in place must match. */
+  /**
+   * The box's own background, which a column kept in place must match. Always opaque: a
+   * see-through box may not scroll on a layer of its own, and is then repainted with the page.
+   */
   bgcolor?: string;
   /** The frame around it (a border, say); the shadows lie inside it. */
   sx?: SxProps<Theme>;
