@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { FormPager, type PagerHandle, type PagerPage } from './FormPager';
 
 const pages: PagerPage[] = ['one', 'two', 'three'].map((key) => ({ key, keepAlive: true, render: () => <p>Page {key}</p> }));
@@ -33,6 +33,27 @@ describe('FormPager', () => {
     expect(content('three')).toHaveAttribute('data-off-view');
     await waitFor(() => expect(content('one')).toHaveAttribute('data-off-view'));
     expect(frame('two')).not.toHaveAttribute('inert');
+    await act(async () => undefined);
+  });
+
+  it('draws the kept page after the one in use while typing pauses, and leaves it out again at a key', async () => {
+    const view = (current: number, ready: number[]) => <FormPager pages={pages} current={current} visited={new Set([current])} ready={new Set(ready)} />;
+    const { rerender } = render(view(1, [0, 2]));
+    const drawing = (key: string) => (content(key) as HTMLElement).style.contentVisibility;
+    await waitFor(() => expect(content('three')).toHaveAttribute('data-kept'));
+    expect(drawing('three')).toBe('hidden');
+    await waitFor(() => expect(drawing('three')).toBe('visible'));
+    // Only the page "Next" leads to: the one before stays out of rendering.
+    expect(drawing('one')).toBe('hidden');
+    expect(content('three')).toHaveAttribute('data-off-view');
+
+    fireEvent.keyDown(content('two')!.firstElementChild!, { key: '3' });
+    expect(drawing('three')).toBe('hidden');
+    await waitFor(() => expect(drawing('three')).toBe('visible'));
+
+    // A move back: the page that was next is left out again.
+    rerender(view(0, [1, 2]));
+    await waitFor(() => expect(drawing('three')).toBe('hidden'));
     await act(async () => undefined);
   });
 });

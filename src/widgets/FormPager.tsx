@@ -1,7 +1,7 @@
 import { createContext, forwardRef, memo, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { afterNextPaint } from '../utils/frames';
+import { afterNextPaint, whenIdle } from '../utils/frames';
 
 export interface PagerPage {
   key: string | number;
@@ -29,6 +29,12 @@ const SLIDE_MS = 300;
  * keep the browser drawing frames until that page is shown again.
  */
 type Drawing = 'shown' | 'kept' | 'settling' | 'skipped';
+// Set on the content of a page kept off view. While typing pauses, the page after the one in use is
+// drawn if it is kept, so that a slide on to it has nothing left to paint; a key pressed leaves it
+// out again before its frame, so that a keystroke repaints only the page in use. Only that page:
+// every page drawn is work for every frame.
+const KEPT = 'data-kept';
+const REDRAW_AFTER_MS = 400;
 const VISIBILITY: Record<Drawing, 'visible' | 'hidden' | 'auto'> = { shown: 'visible', settling: 'visible', kept: 'hidden', skipped: 'auto' };
 // A sheet of its own, written once: each rule emotion adds to its shared sheet as the app renders
 // makes the browser recheck every element that sheet's rules may match, and `*` matches every
@@ -57,7 +63,7 @@ const PageFrame = memo(function PageFrame({ page, mounted, usable, drawing }: { 
       sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
     >
       {mounted && (
-        <Box data-off-view={drawing === 'shown' ? undefined : ''} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }}>
+        <Box data-off-view={drawing === 'shown' ? undefined : ''} {...{ [KEPT]: drawing === 'kept' ? '' : undefined }} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }}>
           <InUse.Provider value={usable}>
             <Slot render={page.render} />
           </InUse.Provider>
@@ -129,6 +135,32 @@ export const FormPager = forwardRef<PagerHandle, {
     if (!ready?.has(i)) return 'skipped';
     return settled.has(i) ? 'kept' : 'settling';
   };
+
+  const nextKept = current + 1 < pages.length && drawingAt(current + 1) === 'kept';
+  useEffect(() => {
+    const content = track.current?.children[current + 1]?.firstElementChild;
+    if (!nextKept || !(content instanceof HTMLElement)) return;
+    const setDrawn = (drawn: boolean) => {
+      const visibility = drawn ? VISIBILITY.shown : VISIBILITY.kept;
+      if (content.style.contentVisibility !== visibility) content.style.contentVisibility = visibility;
+    };
+    const root = track.current!;
+    let cancel = whenIdle(() => setDrawn(true), REDRAW_AFTER_MS);
+    const onKey = () => {
+      setDrawn(false);
+      cancel();
+      cancel = whenIdle(() => setDrawn(true), REDRAW_AFTER_MS);
+    };
+    root.addEventListener('keydown', onKey, true);
+    root.addEventListener('beforeinput', onKey, true);
+    return () => {
+      cancel();
+      root.removeEventListener('keydown', onKey, true);
+      root.removeEventListener('beforeinput', onKey, true);
+      // Still kept, but no longer the page after the one in use (a move back).
+      if (content.hasAttribute(KEPT)) setDrawn(false);
+    };
+  }, [current, nextKept]);
 
   useImperativeHandle(
     handle,
