@@ -36,20 +36,20 @@ describe('FormPager', () => {
     await act(async () => undefined);
   });
 
-  it('draws the kept page after the one in use while typing pauses, and leaves it out again at a key', async () => {
+  it('draws the kept page after the one in use once typing pauses, and leaves it out again at a key', async () => {
     const view = (current: number, ready: number[]) => <FormPager pages={pages} current={current} visited={new Set([current])} ready={new Set(ready)} />;
     const { rerender } = render(view(1, [0, 2]));
     const drawing = (key: string) => (content(key) as HTMLElement).style.contentVisibility;
     await waitFor(() => expect(content('three')).toHaveAttribute('data-kept'));
     expect(drawing('three')).toBe('hidden');
-    await waitFor(() => expect(drawing('three')).toBe('visible'));
+    await waitFor(() => expect(drawing('three')).toBe('visible'), { timeout: 3000 });
     // Only the page "Next" leads to: the one before stays out of rendering.
     expect(drawing('one')).toBe('hidden');
     expect(content('three')).toHaveAttribute('data-off-view');
 
     fireEvent.keyDown(content('two')!.firstElementChild!, { key: '3' });
     expect(drawing('three')).toBe('hidden');
-    await waitFor(() => expect(drawing('three')).toBe('visible'));
+    await waitFor(() => expect(drawing('three')).toBe('visible'), { timeout: 3000 });
 
     // A move back: the page that was next is left out again.
     rerender(view(0, [1, 2]));

@@ -29,12 +29,13 @@ const SLIDE_MS = 300;
  * keep the browser drawing frames until that page is shown again.
  */
 type Drawing = 'shown' | 'kept' | 'settling' | 'skipped';
-// Set on the content of a page kept off view. While typing pauses, the page after the one in use is
+// Set on the content of a page kept off view. Once typing has paused for a second (a person looking
+// over the page before moving on, not one going from cell to cell), the page after the one in use is
 // drawn if it is kept, so that a slide on to it has nothing left to paint; a key pressed leaves it
 // out again before its frame, so that a keystroke repaints only the page in use. Only that page:
 // every page drawn is work for every frame.
 const KEPT = 'data-kept';
-const REDRAW_AFTER_MS = 400;
+const REDRAW_AFTER_MS = 1000;
 const VISIBILITY: Record<Drawing, 'visible' | 'hidden' | 'auto'> = { shown: 'visible', settling: 'visible', kept: 'hidden', skipped: 'auto' };
 // A sheet of its own, written once: each rule emotion adds to its shared sheet as the app renders
 // makes the browser recheck every element that sheet's rules may match, and `*` matches every
