@@ -226,7 +226,10 @@ describe('the download', () => {
     expect(a).toMatchObject({ id: '1800000000000', school_id: 'SC001', level: ['PRIMARY', ' JSS'], subjects: ['English'], documents: [], is_synced: true, synced_at: '2024-06-05 15:07:09' });
     const b = await readFile('1800000000001');
     expect(b).toMatchObject({ school_code: 'SC001', school_id: 'SC001' });
-    expect(b?.created_at).toBe(b?.synced_at);
+    // Both read from the clock, "created_at" just after "synced_at": a millisecond may pass between.
+    const [synced, created] = [b?.synced_at, b?.created_at].map((t) => Date.parse(String(t)));
+    expect(created - synced).toBeGreaterThanOrEqual(0);
+    expect(created - synced).toBeLessThan(1000);
   });
 
   it.each([
