@@ -96,6 +96,44 @@ describe('census form on a phone: steps and wide tables', () => {
     await session.screenshot('primary-enrolment-at-end');
   });
 
+  it('starts no animation when the first key after a save lands or a wide table scrolls sideways', async () => {
+    // On a slow phone every frame of a fade repaints the whole page, under the next keys typed.
+    const session = await resumed(S.primaryLevel);
+    const { page } = session;
+    const enrolment = pageOf(page, S.primaryLevel).locator('[data-side-scroller]').first();
+    await enrolment.scrollIntoViewIfNeeded();
+    await messageGone(page, 'Form saved successfully');
+    const saveDraft = navBar(page).getByRole('button', { name: 'Save Draft' });
+    await expect(saveDraft.isDisabled()).resolves.toBe(true);
+    const running = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(
+                  document
+                    .getAnimations()
+                    .filter((a) => a.playState === 'running')
+                    .map((a) => `${(a as CSSTransition).transitionProperty ?? (a as CSSAnimation).animationName} on ${(a.effect as KeyframeEffect | null)?.target?.textContent?.slice(0, 20) ?? '?'}`),
+                ),
+              ),
+            ),
+          ),
+      );
+
+    const cell = enrolment.locator('input').first();
+    await cell.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('4');
+    expect(await running()).toEqual([]);
+    await expect(saveDraft.isDisabled()).resolves.toBe(false);
+
+    await scrollToEnd(enrolment);
+    await expect.poll(() => edges(enrolment).then((e) => e.scrolled)).toBe(true);
+    expect(await running()).toEqual([]);
+  });
+
   it('shows on every page that each table wider than the phone scrolls, and pins labels opaque in the dark theme', async () => {
     const session = await resumed(S.eccdeLevel, true);
     const { page } = session;

@@ -146,11 +146,12 @@ export const FormPager = forwardRef<PagerHandle, {
       if (content.style.contentVisibility !== visibility) content.style.contentVisibility = visibility;
     };
     const root = track.current!;
-    let cancel = whenIdle(() => setDrawn(true), REDRAW_AFTER_MS);
+    const drawWhenIdle = () => whenIdle(() => setDrawn(true), REDRAW_AFTER_MS);
+    let cancel = drawWhenIdle();
     const onKey = () => {
       setDrawn(false);
       cancel();
-      cancel = whenIdle(() => setDrawn(true), REDRAW_AFTER_MS);
+      cancel = drawWhenIdle();
     };
     root.addEventListener('keydown', onKey, true);
     root.addEventListener('beforeinput', onKey, true);

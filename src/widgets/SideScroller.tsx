@@ -11,7 +11,9 @@ export const MORE_AT_END = 'data-more-at-end';
 export const edgeShadow = (t: Theme, towards: 'left' | 'right') =>
   `linear-gradient(to ${towards}, transparent, ${t.palette.mode === 'dark' ? 'rgba(255,255,255,0.28)' : 'rgba(0,0,0,0.22)'})`;
 
-const EDGE = { position: 'absolute', top: 0, bottom: 0, width: 20, pointerEvents: 'none', opacity: 0, transition: 'opacity 150ms' } as const;
+// Shadows come and go at once: a fade would repaint the page in every frame of it, on the slow
+// phone just as the user scrolls or types.
+const EDGE = { position: 'absolute', top: 0, bottom: 0, width: 20, pointerEvents: 'none', opacity: 0 } as const;
 
 /** Keeps the two attributes in step with the box's scroll position and size; attributes only, no render. */
 function useScrollEdges() {

@@ -112,7 +112,8 @@ function pinned(gap: number, bg: (t: Theme) => string): SxProps<Theme> {
     bgcolor: bg(t),
     m: t.spacing(-0.75, -gap, -0.75, -1),
     p: t.spacing(0.75, gap, 0.75, 1),
-    '&::after': { content: '""', position: 'absolute', top: 0, bottom: 0, left: '100%', width: 12, background: edgeShadow(t, 'left'), opacity: 0, transition: 'opacity 150ms' },
+    // Shown at once, like the scroller's own shadows.
+    '&::after': { content: '""', position: 'absolute', top: 0, bottom: 0, left: '100%', width: 12, background: edgeShadow(t, 'left'), opacity: 0 },
     [`[${SCROLLED}] &::after`]: { opacity: 1 },
   });
 }
@@ -190,7 +191,7 @@ export const CountTable = memo(function CountTable({
     <Box>
       {title && <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>}
       {sticky ? (
-        <SideScroller stickyStart bgcolor="background.default" sx={frame}>{table}</SideScroller>
+        <SideScroller stickyStart sx={frame}>{table}</SideScroller>
       ) : (
         <Box sx={frame}>{table}</Box>
       )}
