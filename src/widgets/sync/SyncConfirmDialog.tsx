@@ -6,13 +6,14 @@ import { useRoute } from '../../navigation';
 import type { ConfirmView } from '../../sync/views';
 import { SyncIcon } from './SyncIcon';
 import { SyncViewItems } from './SyncViewItems';
-import { readableText, TONE_COLORS } from './syncTones';
+import { TONE_COLORS } from './syncTones';
+import { readableOn } from '../../utils/ColorShades';
 
 /** A sync run's confirmation; closes with true for the confirm button, false for cancel. */
 export function SyncConfirmDialog({ view, tablet }: { view: ConfirmView; tablet: boolean }) {
   const route = useRoute();
   // White text needs the tone at a shade that reads at 4.5:1.
-  const button = readableText(view.confirmTone === 'plain' ? TONE_COLORS.info : TONE_COLORS[view.confirmTone], '#FFFFFF');
+  const button = readableOn(view.confirmTone === 'plain' ? TONE_COLORS.info : TONE_COLORS[view.confirmTone], ['#FFFFFF']);
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: tablet ? 24 : 20 }}>

@@ -7,7 +7,8 @@ import { useRoute } from '../../navigation';
 import type { ResultsView } from '../../sync/views';
 import { SyncIcon } from './SyncIcon';
 import { SyncViewItems } from './SyncViewItems';
-import { readableText, TONE_COLORS } from './syncTones';
+import { TONE_COLORS } from './syncTones';
+import { textShade } from '../../utils/ColorShades';
 
 /** A sync run's results; its content scrolls within 300 (phones) or 400 (tablets). */
 export function SyncResultsDialog({ view, tablet }: { view: ResultsView; tablet: boolean }) {
@@ -16,7 +17,7 @@ export function SyncResultsDialog({ view, tablet }: { view: ResultsView; tablet:
   const titleColor = view.hasErrors ? TONE_COLORS.warning : TONE_COLORS.success;
   return (
     <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: tablet ? 24 : 20, color: readableText(titleColor, theme.palette.background.paper) }}>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: tablet ? 24 : 20, color: textShade(titleColor, theme.palette.mode === 'dark') }}>
         <SyncIcon icon={view.hasErrors ? 'warning' : 'check'} color={view.hasErrors ? TONE_COLORS.error : TONE_COLORS.success} size={tablet ? 32 : 28} />
         {view.title}
       </DialogTitle>

@@ -5,12 +5,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ViewItem } from '../../sync/views';
 
 import { SyncIcon } from './SyncIcon';
-import { readableText, TONE_COLORS } from './syncTones';
+import { TONE_COLORS } from './syncTones';
+import { textShade } from '../../utils/ColorShades';
 
 /** The lines and boxes of a sync dialog, as the kind described them. */
 export function SyncViewItems({ items, tablet }: { items: readonly ViewItem[]; tablet: boolean }): ReactNode {
   const theme = useTheme();
-  const surface = theme.palette.background.paper;
+  const dark = theme.palette.mode === 'dark';
   return items.map((item, i) => {
     if (item.type === 'box') {
       const color = item.tone === 'plain' ? theme.palette.divider : TONE_COLORS[item.tone];
@@ -21,7 +22,7 @@ export function SyncViewItems({ items, tablet }: { items: readonly ViewItem[]; t
         </Box>
       );
     }
-    const color = item.tone === undefined || item.tone === 'plain' ? undefined : readableText(TONE_COLORS[item.tone], surface);
+    const color = item.tone === undefined || item.tone === 'plain' ? undefined : textShade(TONE_COLORS[item.tone], dark);
     return (
       <Typography
         key={i}
