@@ -288,6 +288,17 @@ describe('step messages', () => {
     expect(holder.currentStep).toBe(step);
   });
 
+  it("keeps an empty state's message when picking a country empties it again", async () => {
+    const { holder } = await open();
+    await reach(holder, 1);
+    await waitFor(() => expect(shown('Country')).toBe('NIGERIA'));
+    fireEvent.click(bar().getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please select State/Province')).toBeInTheDocument();
+    await pick('Country', 'NIGERIA');
+    expect(holder.formData.address_state).toBeNull();
+    expect(screen.getByText('Please select State/Province')).toBeInTheDocument();
+  });
+
   it('shows a message again only when Next checks the step, and keeps it through a refused key', async () => {
     const { holder } = await open();
     await reach(holder, 2);
