@@ -43,15 +43,6 @@ function chooseClass(label: string) {
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: label }));
 }
 
-async function confirmDelete(id: string, name: string, answer: 'DELETE' | 'CANCEL') {
-  fireEvent.click(within(screen.getByTestId(`learner-${id}`)).getByRole('button', { name: `More Options for ${name}` }));
-  fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
-  const dialog = within(await screen.findByRole('dialog'));
-  expect(dialog.getByText('Delete Learner')).toBeInTheDocument();
-  expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
-  fireEvent.click(dialog.getByRole('button', { name: answer }));
-}
-
 beforeEach(prepareRecordListWindow);
 
 describe('LearnersScreen listing', () => {
@@ -83,37 +74,6 @@ describe('LearnersScreen listing', () => {
     expect(listedIds()).toEqual(['3']);
     // The bar counts every loaded learner, not what the filter shows.
     expect(within(screen.getByTestId('sync-bar')).getByText('2 Offline')).toBeInTheDocument();
-  });
-
-  // Learners saved meanwhile: one the search and class take, one the search leaves out.
-  const DADA = learnerJson({ id: '5', surname: 'Dada', first_name: 'Bisi', class: 'Primary 1' });
-  const OBI = learnerJson({ id: '6', surname: 'Obi', first_name: 'Ngozi', class: 'Primary 1' });
-
-  it.each([
-    ['Refresh', ['3', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
-    ['the add screen closing', ['3', '5'], async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Add Learner' }));
-      await screen.findByText('Add New Learner');
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    }],
-    ['a deletion', ['5'], async () => {
-      await confirmDelete('3', 'Adamu Zainab', 'DELETE');
-      await screen.findByText('Learner deleted successfully');
-    }],
-  ])('lists only what the search and class shown take after a reload by %s', async (_, expected, reload) => {
-    await openList();
-    fireEvent.change(search(), { target: { value: 'ada' } });
-    chooseClass('Primary 1');
-    expect(listedIds()).toEqual(['3']);
-    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
-    await store([ADA, MUSA, ZAINAB, DADA, OBI]);
-
-    await reload();
-    await waitFor(() => expect(listedIds()).toEqual(expected));
-    expect(search()).toHaveValue('ada');
-    expect(screen.getByRole('combobox')).toHaveTextContent('Primary 1');
-    expect([screen.getByText(`Total Learners: ${expected.length}`), screen.getByText(`of ${expected.length + 3}`)]).toHaveLength(2);
   });
 
   it.each([
@@ -232,6 +192,15 @@ describe('LearnersScreen actions', () => {
     await waitFor(() => expect(screen.queryByRole('document')).not.toBeInTheDocument());
   });
 
+  async function confirmDelete(id: string, name: string, answer: 'DELETE' | 'CANCEL') {
+    fireEvent.click(within(screen.getByTestId(`learner-${id}`)).getByRole('button', { name: `More Options for ${name}` }));
+    fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('Delete Learner')).toBeInTheDocument();
+    expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
+    fireEvent.click(dialog.getByRole('button', { name: answer }));
+  }
+
   it('deletes a learner after the question and reloads the list; CANCEL changes nothing', async () => {
     const shell = await openList();
     await confirmDelete('1', 'Okafor Ada', 'CANCEL');
@@ -251,5 +220,36 @@ describe('LearnersScreen actions', () => {
     await confirmDelete('3', 'Adamu Zainab', 'DELETE');
     expect(await screen.findByText('Error deleting learner, try again')).toBeInTheDocument();
     expect(listedIds()).toEqual(['1', '2', '3']);
+  });
+
+  // Learners saved meanwhile: one the search and class take, one the search leaves out.
+  const DADA = learnerJson({ id: '5', surname: 'Dada', first_name: 'Bisi', class: 'Primary 1' });
+  const OBI = learnerJson({ id: '6', surname: 'Obi', first_name: 'Ngozi', class: 'Primary 1' });
+
+  it.each([
+    ['Refresh', ['3', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
+    ['the add screen closing', ['3', '5'], async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Learner' }));
+      await screen.findByText('Add New Learner');
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    }],
+    ['a deletion', ['5'], async () => {
+      await confirmDelete('3', 'Adamu Zainab', 'DELETE');
+      await screen.findByText('Learner deleted successfully');
+    }],
+  ])('lists only what the search and class shown take after a reload by %s', async (_, expected, reload) => {
+    await openList();
+    fireEvent.change(search(), { target: { value: 'ada' } });
+    chooseClass('Primary 1');
+    expect(listedIds()).toEqual(['3']);
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    await store([ADA, MUSA, ZAINAB, DADA, OBI]);
+
+    await reload();
+    await waitFor(() => expect(listedIds()).toEqual(expected));
+    expect(search()).toHaveValue('ada');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Primary 1');
+    expect([screen.getByText(`Total Learners: ${expected.length}`), screen.getByText(`of ${expected.length + 3}`)]).toHaveLength(2);
   });
 });

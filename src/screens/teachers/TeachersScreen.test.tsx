@@ -46,15 +46,6 @@ const count = () => screen.getByTestId('teacher-count').textContent;
 const bar = () => within(screen.getByTestId('sync-bar'));
 const topRoute = (shell: Shell) => routeNames(shell.nav).at(-1);
 
-async function confirmDelete(id: string, name: string, answer: 'DELETE' | 'CANCEL') {
-  fireEvent.click(within(screen.getByTestId(`teacher-${id}`)).getByRole('button', { name: `More Options for ${name}` }));
-  fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
-  const dialog = within(await screen.findByRole('dialog'));
-  expect(dialog.getByText('Delete Teacher')).toBeInTheDocument();
-  expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
-  fireEvent.click(dialog.getByRole('button', { name: answer }));
-}
-
 beforeEach(prepareRecordListWindow);
 
 describe('TeachersScreen listing', () => {
@@ -100,40 +91,6 @@ describe('TeachersScreen listing', () => {
     expect(chip('All')).toHaveAttribute('aria-checked', 'true');
     expect(listedIds()).toEqual(['1', '2', '3']);
     expect(screen.queryByRole('button', { name: 'Clear Filters' })).not.toBeInTheDocument();
-  });
-
-  // Staff saved meanwhile: one the search and chip take, one the search leaves out.
-  const EMEKA = teacherJson({ id: '5', name: 'Emeka Obi' });
-  const SANI = teacherJson({ id: '6', name: 'Sani Garba' });
-
-  it.each([
-    ['Refresh', ['1', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
-    ['a pull', ['1', '5'], () => {
-      fireEvent.mouseDown(screen.getByTestId('pull-to-refresh'), { button: 0, clientY: 100 });
-      fireEvent.mouseMove(window, { clientY: 300 });
-      fireEvent.mouseUp(window);
-    }],
-    ['the add screen closing', ['1', '5'], async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Add Teacher' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Back to teachers list' }));
-    }],
-    ['a deletion', ['5'], async () => {
-      await confirmDelete('1', 'Bello Musa', 'DELETE');
-      await screen.findByText('Teacher deleted successfully');
-    }],
-  ])('lists only what the search and chip shown take after a reload by %s', async (_, expected, reload) => {
-    await openList();
-    fireEvent.change(search(), { target: { value: 'e' } });
-    fireEvent.click(chip('Teaching'));
-    expect(listedIds()).toEqual(['1']);
-    await store([MUSA, ADA, CHIDI, EMEKA, SANI]);
-
-    await reload();
-    await waitFor(() => expect(listedIds()).toEqual(expected));
-    expect(search()).toHaveValue('e');
-    expect(chip('Teaching')).toHaveAttribute('aria-checked', 'true');
-    expect(count()).toMatch(new RegExp(`^${expected.length} Teachers?$`));
   });
 
   it('offers the first teacher when there are none, says nothing was found for a search, and reloads when the form closes', async () => {
@@ -256,6 +213,15 @@ describe('TeachersScreen actions', () => {
     expect(within(await screen.findByRole('document', { name: 'Chidi Eze details' })).getByText('Code Assigned')).toBeInTheDocument();
   });
 
+  async function confirmDelete(id: string, name: string, answer: 'DELETE' | 'CANCEL') {
+    fireEvent.click(within(screen.getByTestId(`teacher-${id}`)).getByRole('button', { name: `More Options for ${name}` }));
+    fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('Delete Teacher')).toBeInTheDocument();
+    expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
+    fireEvent.click(dialog.getByRole('button', { name: answer }));
+  }
+
   it('deletes a teacher after the question and only then says so; CANCEL changes nothing', async () => {
     const shell = await openList();
     await confirmDelete('1', 'Bello Musa', 'CANCEL');
@@ -278,5 +244,39 @@ describe('TeachersScreen actions', () => {
     await confirmDelete('3', 'Chidi Eze', 'DELETE');
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(listedIds()).toEqual(['1', '2', '3']);
+  });
+
+  // Staff saved meanwhile: one the search and chip take, one the search leaves out.
+  const EMEKA = teacherJson({ id: '5', name: 'Emeka Obi' });
+  const SANI = teacherJson({ id: '6', name: 'Sani Garba' });
+
+  it.each([
+    ['Refresh', ['1', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
+    ['a pull', ['1', '5'], () => {
+      fireEvent.mouseDown(screen.getByTestId('pull-to-refresh'), { button: 0, clientY: 100 });
+      fireEvent.mouseMove(window, { clientY: 300 });
+      fireEvent.mouseUp(window);
+    }],
+    ['the add screen closing', ['1', '5'], async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Teacher' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Back to teachers list' }));
+    }],
+    ['a deletion', ['5'], async () => {
+      await confirmDelete('1', 'Bello Musa', 'DELETE');
+      await screen.findByText('Teacher deleted successfully');
+    }],
+  ])('lists only what the search and chip shown take after a reload by %s', async (_, expected, reload) => {
+    await openList();
+    fireEvent.change(search(), { target: { value: 'e' } });
+    fireEvent.click(chip('Teaching'));
+    expect(listedIds()).toEqual(['1']);
+    await store([MUSA, ADA, CHIDI, EMEKA, SANI]);
+
+    await reload();
+    await waitFor(() => expect(listedIds()).toEqual(expected));
+    expect(search()).toHaveValue('e');
+    expect(chip('Teaching')).toHaveAttribute('aria-checked', 'true');
+    expect(count()).toMatch(new RegExp(`^${expected.length} Teachers?$`));
   });
 });
