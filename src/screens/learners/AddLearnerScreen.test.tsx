@@ -256,6 +256,68 @@ describe('guardian step', () => {
   });
 });
 
+describe('step messages', () => {
+  async function chooseDay(name: string, day: string) {
+    fireEvent.click(textBox(name));
+    const calendar = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    fireEvent.click(await within(calendar).findByRole('gridcell', { name: day }, { timeout: 5000 }));
+    fireEvent.click(within(calendar).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  // Each change is the user's, on one field; the message named beside it is another field's on the same step.
+  it.each([
+    ['typing', 0, 'Please enter surname', 'Please enter first name', () => fireEvent.change(textBox('Surname'), { target: { value: 'Okafor' } })],
+    ['picking from a searchable list', 0, 'Please select Gender', 'Please enter surname', () => pick('Gender', 'FEMALE')],
+    ['choosing a date', 0, 'Please select Date of Birth', 'Please select Gender', () => chooseDay('Date of Birth', '3')],
+    ['one more digit of a NIN still too short', 0, 'Please enter a valid 11-digit NIN', 'Please enter surname', () => userEvent.type(textBox('NIN'), '4')],
+    ['choosing from a plain list', 2, 'Please select Parental Status', 'Please enter parent/guardian full name', () => {
+      fireEvent.mouseDown(screen.getByRole('combobox', { name: /^Parental Status/ }));
+      fireEvent.click(screen.getByRole('option', { name: 'Mother' }));
+    }],
+  ])('a message goes once its field changes by %s, and the others stay', async (_, step, message, other, change) => {
+    const { holder } = await open();
+    await reach(holder, step);
+    if (step === 0) await userEvent.type(textBox('NIN'), '123');
+    fireEvent.click(bar().getByRole('button', { name: 'Next' }));
+    expect([screen.getByText(message), screen.getByText(other)]).toHaveLength(2);
+
+    await change();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(screen.getByText(other)).toBeInTheDocument();
+    expect(holder.currentStep).toBe(step);
+  });
+
+  it("keeps an empty state's message when picking a country empties it again", async () => {
+    const { holder } = await open();
+    await reach(holder, 1);
+    await waitFor(() => expect(shown('Country')).toBe('NIGERIA'));
+    fireEvent.click(bar().getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please select State/Province')).toBeInTheDocument();
+    await pick('Country', 'NIGERIA');
+    expect(holder.formData.address_state).toBeNull();
+    expect(screen.getByText('Please select State/Province')).toBeInTheDocument();
+  });
+
+  it('shows a message again only when Next checks the step, and keeps it through a refused key', async () => {
+    const { holder } = await open();
+    await reach(holder, 2);
+    const phone = textBox('Phone Number');
+    await userEvent.type(phone, '0803');
+    fireEvent.click(bar().getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please enter a valid 11-digit phone number')).toBeInTheDocument();
+    await userEvent.type(phone, 'x');
+    expect(screen.getByText('Please enter a valid 11-digit phone number')).toBeInTheDocument();
+
+    const name = textBox('Full Name');
+    fireEvent.change(name, { target: { value: 'Chidi' } });
+    fireEvent.change(name, { target: { value: '' } });
+    expect(screen.queryByText('Please enter parent/guardian full name')).toBeNull();
+    fireEvent.click(bar().getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please enter parent/guardian full name')).toBeInTheDocument();
+  });
+});
+
 describe('academic step and submission', () => {
   it("offers the level's classes, writes None and the year as a number, and sums the learner up", async () => {
     const { holder } = await open();

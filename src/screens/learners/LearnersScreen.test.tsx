@@ -61,7 +61,7 @@ describe('LearnersScreen listing', () => {
     expect(screen.queryByText(/^of /)).not.toBeInTheDocument();
   });
 
-  it('filters by search and class together, and a reload shows everyone while the search text stays', async () => {
+  it('filters by search and class together', async () => {
     await openList();
     fireEvent.change(search(), { target: { value: 'reg/' } });
     expect(listedIds()).toEqual(['2']);
@@ -74,11 +74,6 @@ describe('LearnersScreen listing', () => {
     expect(listedIds()).toEqual(['3']);
     // The bar counts every loaded learner, not what the filter shows.
     expect(within(screen.getByTestId('sync-bar')).getByText('2 Offline')).toBeInTheDocument();
-
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(listedIds()).toEqual(['1', '2', '3']));
-    expect(search()).toHaveValue('ZAI');
-    expect([screen.getByText('Total Learners: 3'), screen.getByText('of 3')]).toHaveLength(2);
   });
 
   it.each([
@@ -225,5 +220,36 @@ describe('LearnersScreen actions', () => {
     await confirmDelete('3', 'Adamu Zainab', 'DELETE');
     expect(await screen.findByText('Error deleting learner, try again')).toBeInTheDocument();
     expect(listedIds()).toEqual(['1', '2', '3']);
+  });
+
+  // Learners saved meanwhile: one the search and class take, one the search leaves out.
+  const DADA = learnerJson({ id: '5', surname: 'Dada', first_name: 'Bisi', class: 'Primary 1' });
+  const OBI = learnerJson({ id: '6', surname: 'Obi', first_name: 'Ngozi', class: 'Primary 1' });
+
+  it.each([
+    ['Refresh', ['3', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
+    ['the add screen closing', ['3', '5'], async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Learner' }));
+      await screen.findByText('Add New Learner');
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    }],
+    ['a deletion', ['5'], async () => {
+      await confirmDelete('3', 'Adamu Zainab', 'DELETE');
+      await screen.findByText('Learner deleted successfully');
+    }],
+  ])('lists only what the search and class shown take after a reload by %s', async (_, expected, reload) => {
+    await openList();
+    fireEvent.change(search(), { target: { value: 'ada' } });
+    chooseClass('Primary 1');
+    expect(listedIds()).toEqual(['3']);
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    await store([ADA, MUSA, ZAINAB, DADA, OBI]);
+
+    await reload();
+    await waitFor(() => expect(listedIds()).toEqual(expected));
+    expect(search()).toHaveValue('ada');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Primary 1');
+    expect([screen.getByText(`Total Learners: ${expected.length}`), screen.getByText(`of ${expected.length + 3}`)]).toHaveLength(2);
   });
 });

@@ -35,7 +35,7 @@ interface ListState {
   schoolData: JsonMap | null;
   /** Every learner of the school as last loaded, in index order. */
   learners: Learner[];
-  /** What the list shows: after a load every loaded learner, after a search or class change the filtered ones. */
+  /** What the list shows: the loaded learners that the search text and class take. */
   filteredLearners: Learner[];
   searchQuery: string;
   /** null and "All" both mean every class. */
@@ -68,8 +68,13 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
     (result: LearnersRead) => {
       if (!mounted.current) return;
       if ('learners' in result) {
-        // The search text and class stay on screen, but a load shows every learner until either changes.
-        setState((s) => ({ ...s, isLoading: false, learners: result.learners, filteredLearners: result.learners }));
+        // The search text and class stay on screen through a reload, so the new rows go through them too.
+        setState((s) => ({
+          ...s,
+          isLoading: false,
+          learners: result.learners,
+          filteredLearners: filterLearners(result.learners, s.searchQuery, s.selectedClass),
+        }));
         // An index rebuilt from the learner files during the read is worth one notice.
         announceRebuiltList(new RecordStore(LEARNER_RECORDS, provider.getStorageService()));
       } else {

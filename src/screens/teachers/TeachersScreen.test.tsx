@@ -245,4 +245,38 @@ describe('TeachersScreen actions', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(listedIds()).toEqual(['1', '2', '3']);
   });
+
+  // Staff saved meanwhile: one the search and chip take, one the search leaves out.
+  const EMEKA = teacherJson({ id: '5', name: 'Emeka Obi' });
+  const SANI = teacherJson({ id: '6', name: 'Sani Garba' });
+
+  it.each([
+    ['Refresh', ['1', '5'], () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
+    ['a pull', ['1', '5'], () => {
+      fireEvent.mouseDown(screen.getByTestId('pull-to-refresh'), { button: 0, clientY: 100 });
+      fireEvent.mouseMove(window, { clientY: 300 });
+      fireEvent.mouseUp(window);
+    }],
+    ['the add screen closing', ['1', '5'], async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Teacher' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Back to teachers list' }));
+    }],
+    ['a deletion', ['5'], async () => {
+      await confirmDelete('1', 'Bello Musa', 'DELETE');
+      await screen.findByText('Teacher deleted successfully');
+    }],
+  ])('lists only what the search and chip shown take after a reload by %s', async (_, expected, reload) => {
+    await openList();
+    fireEvent.change(search(), { target: { value: 'e' } });
+    fireEvent.click(chip('Teaching'));
+    expect(listedIds()).toEqual(['1']);
+    await store([MUSA, ADA, CHIDI, EMEKA, SANI]);
+
+    await reload();
+    await waitFor(() => expect(listedIds()).toEqual(expected));
+    expect(search()).toHaveValue('e');
+    expect(chip('Teaching')).toHaveAttribute('aria-checked', 'true');
+    expect(count()).toMatch(new RegExp(`^${expected.length} Teachers?$`));
+  });
 });

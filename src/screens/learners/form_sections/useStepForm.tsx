@@ -34,10 +34,18 @@ export function StepForm({ formKey, children }: { formKey: StepFormKey; children
   return <StepFormContext.Provider value={form}>{children}</StepFormContext.Provider>;
 }
 
+/** Null and absent are both no value: a cascade that empties an empty key changes nothing. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if ((a === undefined || a === null) && (b === undefined || b === null)) return true;
+  return Object.is(a, b);
+}
+
 /**
  * Joins the step's checks with `rule` over the form data's value of `key` while the field is
- * shown (no rule: not checked), and gives the message the last check left. A field that leaves
- * takes its message with it, so the field shown in its place starts clean.
+ * shown (no rule: not checked), and gives the message the last check left. The message goes as
+ * soon as the key's value changes, so a field the user has just filled no longer reads as wrong;
+ * only the next check brings one back. A field that leaves takes its message with it, so the
+ * field shown in its place starts clean.
  */
 export function useStepField(key: string, rule: ValueRule | null): string | null {
   const form = useContext(StepFormContext);
@@ -47,7 +55,18 @@ export function useStepField(key: string, rule: ValueRule | null): string | null
   useEffect(() => {
     if (!rule) return;
     const leave = form.register(key, field, () => rule(holder.formData[key]));
+    // Cleared inside the holder's notice of the write, so the new value and the cleared message
+    // are drawn in one render.
+    let seen = holder.formData[key];
+    const onChange = () => {
+      const now = holder.formData[key];
+      if (sameValue(now, seen)) return;
+      seen = now;
+      field.error = null;
+    };
+    holder.addListener(onChange);
     return () => {
+      holder.removeListener(onChange);
       leave();
       field.error = null;
     };
