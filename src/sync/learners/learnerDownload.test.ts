@@ -40,6 +40,13 @@ describe('a downloaded learner', () => {
     else expect(Object.keys(record).slice(1, 3)).toEqual(['school_code', 'school_id']);
   });
 
+  it.each(['2024-03-05T14:07:09.1', '2024-03-05T14:07', '2024-03-05T14:07:09+0100', '2024-03-05T14:07:09.123456789Z'])(
+    'is kept with a "created_at" of %s, as sent',
+    (createdAt) => {
+      expect(prepare(server({ created_at: createdAt }))).toMatchObject({ created_at: createdAt, synced_at: createdAt });
+    },
+  );
+
   it('puts the id last when the server sent none', () => {
     const { id: _id, ...element } = server();
     expect(Object.keys(prepare(element)).at(-3)).toBe('id');
