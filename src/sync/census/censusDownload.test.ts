@@ -85,7 +85,6 @@ describe('the server answer', () => {
   it.each([
     [200, { submissions: [{ a: 1 }] }, { records: [{ a: 1 }] }],
     [200, { submissions: [] }, { error: 'No submissions found on the server for your school.' }],
-    [200, {}, { error: 'No submissions found on the server for your school.' }],
     [404, { messages: { error: 'School not registered' } }, { error: 'School not registered' }],
     [404, { messages: {} }, { error: 'Unknown error' }],
     [404, { message: 'x' }, { error: 'Unknown error' }],
@@ -94,7 +93,7 @@ describe('the server answer', () => {
     expect(answer(status, body)).toEqual(expected);
   });
 
-  it.each([[200, '<html>'], [200, [1, 2]], [200, { submissions: { a: 1 } }]])('%i %j is not what was expected', (status, body) => {
+  it.each([[200, '<html>'], [200, [1, 2]], [200, { submissions: { a: 1 } }], [200, {}], [200, { data: [] }], [200, { submissions: null }]])('%i %j is not what was expected', (status, body) => {
     expect(() => answer(status, body)).toThrow();
   });
 });

@@ -80,8 +80,6 @@ describe("the server's answer", () => {
 
   it.each([
     ['200 with learners', reply(200, { learners: [1, 2] }), { records: [1, 2] }],
-    ['200 without learners', reply(200, {}), { records: [] }],
-    ['200 with null learners', reply(200, { learners: null }), { records: [] }],
     ['404 with its error', reply(404, { messages: { error: 'No learners for school' } }), { error: 'No learners for school' }],
     ['404 with another body', reply(404, { message: 'gone' }), { error: 'Unknown error' }],
     ['503', reply(503, 'down'), { error: 'Failed to download learners from server.' }],
@@ -91,6 +89,8 @@ describe("the server's answer", () => {
 
   it.each([
     ['learners that are an object', reply(200, { learners: { a: 1 } })],
+    ['an answer without learners', reply(200, { data: [] })],
+    ['learners of null', reply(200, { learners: null })],
     ['a body that is not JSON', reply(200, '<html>')],
     ['a body that is a list', reply(200, [])],
   ])('throws for %s, which changes nothing', (_case, response) => {

@@ -232,12 +232,8 @@ describe('the download', () => {
     expect(created - synced).toBeLessThan(1000);
   });
 
-  it.each([
-    ['an empty list', () => json({ teachers: [] })],
-    ['an answer without "teachers"', () => json({ school: 'SC001' })],
-    ['"teachers" of null', () => json({ teachers: null })],
-  ])('%s empties the device of every school\'s teachers', async (_, reply) => {
-    server.answer = reply;
+  it('an empty list empties the device of every school\'s uploaded teachers', async () => {
+    server.answer = () => json({ teachers: [] });
     await download();
     expect(ui.results?.title).toBe('Download Successful');
     expect(ui.resultLines).toEqual([]);
@@ -247,6 +243,8 @@ describe('the download', () => {
 
   it.each([
     ['"teachers" that is an object', () => json({ teachers: { a: 1 } }), 'Error downloading teachers'],
+    ['an answer without "teachers"', () => json({ school: 'SC001' }), 'Error downloading teachers'],
+    ['"teachers" of null', () => json({ teachers: null }), 'Error downloading teachers'],
     ['a 404 with the server\'s error', () => json({ messages: { error: 'No school found' } }, 404), 'No school found'],
     ['a 404 with another body', () => json({ messages: 'gone' }, 404), 'Unknown error'],
     ['a 404 that is not JSON', () => new Response('Not Found', { status: 404 }), 'Error downloading teachers'],
