@@ -240,6 +240,12 @@ describe('the download', () => {
     expect(await stored()).toEqual(['Old A 2024 synced', 'Old B 2023 synced']);
   });
 
+  it('keeps a return saved, not uploaded, while the server was being asked', async () => {
+    server.answer = () => seed([...before, { id: '3', name: 'New draft', status: 'draft' }]).then(() => json({ submissions: serverRecords.slice(0, 1) }));
+    await download();
+    expect(await stored()).toEqual(['New draft 2024 unsynced', 'LEA Kubwa 2024 synced']);
+  });
+
   it('a store failing part way counts that record and stores the others', async () => {
     server.answer = () => json({ submissions: serverRecords.slice(0, 2) });
     p.files.failNext('writeText', { path: /submission_\d+_2024\.json/ });

@@ -152,8 +152,9 @@ export function censusDownloadKind(shelf: CensusShelf): DownloadKind<PreparedRet
     readAnswer: readCensusAnswer,
     prepare: (record) => prepareCensusReturn(record, nowLocal()),
     clearsWhenNothingToStore: false,
+    // The check has refused any return not uploaded; one saved since then is still not the server's to replace.
     async clear() {
-      for (const s of await shelf.getAllSubmissions()) await shelf.deleteSubmission(s.id);
+      for (const s of await shelf.getAllSubmissions()) if (s.isSynced) await shelf.deleteSubmission(s.id);
     },
     async store({ file }) {
       await shelf.storeDownloaded({ id: shelf.newId(), ...file });
