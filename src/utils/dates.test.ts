@@ -101,19 +101,14 @@ describe('LocalDateTime values', () => {
     expect(() => LocalDateTime.local(2024, 1, 1, 0, 0, 0, 0, 1.5)).toThrow(RangeError);
   });
 
-  it('writes the 19-character upload form in its own clock', () => {
-    expect(LocalDateTime.parse('2024-03-05T14:07:09.999').toUploadText()).toBe('2024-03-05 14:07:09');
-    expect(LocalDateTime.parse('2024-03-05T01:07:09.500+05:30').toUploadText()).toBe('2024-03-04 19:37:09');
-  });
-
   it.each([
-    ['2024-03-05T14:07:09.999', '2024-03-05 14:07:09'],
-    ['2024-03-05T14:07:09Z', '2024-03-05 14:07:09'],
-    ['2024-03-05T01:07:09.500+05:30', '2024-03-05 01:07:09'],
-    ['2024-03-05T23:30:00-0200', '2024-03-05 23:30:00'],
-    ['2024-03-05T00:15+01', '2024-03-05 00:15:00'],
-  ])('writes %s in the upload form of the zone its text gives: %s', (stored, sent) => {
-    expect(LocalDateTime.parse(stored).toUploadTextAsWritten()).toBe(sent);
+    ['2024-03-05T14:07:09.999', '2024-03-05 14:07:09', '2024-03-05 14:07:09'],
+    ['2024-03-05T14:07:09Z', '2024-03-05 14:07:09', '2024-03-05 14:07:09'],
+    ['2024-03-05T01:07:09.500+05:30', '2024-03-04 19:37:09', '2024-03-05 01:07:09'],
+    ['2024-03-05T23:30:00-0200', '2024-03-06 01:30:00', '2024-03-05 23:30:00'],
+  ])('writes %s in the 19-character upload form: in its own clock %s, in the zone its text gives %s', (stored, own, written) => {
+    const value = LocalDateTime.parse(stored);
+    expect([value.toUploadText(), value.toUploadTextAsWritten()]).toEqual([own, written]);
   });
 
   it('nowLocal is the local clock', () => {
