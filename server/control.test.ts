@@ -165,6 +165,14 @@ describe('answers switched on per path and request', () => {
     expect(records.map((r) => typeof r[key])).toEqual(['string', 'string']);
   });
 
+  it('answers a download with JSON that lacks its list', async () => {
+    const { app, token } = await signedIn();
+    await control(app, 'faults', { answers: [{ path: 'download-learners', answer: 'noList' }] });
+    const res = await get(app, '/api/v1/download-learners', token);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ data: [] });
+  });
+
   it('holds back the answers of one path only, then does its work', async () => {
     const { app, token } = await signedIn();
     await control(app, 'faults', { answers: [{ path: 'upload-learners', answer: 'delay' }] });
@@ -211,6 +219,7 @@ describe('answers switched on per path and request', () => {
     [{ answers: [{ path: 'upload-learners', answer: 'refuse', status: 500 }] }],
     [{ answers: [{ path: 'upload-learners', answer: 'notJson', status: 100 }] }],
     [{ answers: [{ path: 'upload-submissions', answer: 'noNumber' }] }],
+    [{ answers: [{ path: 'upload-learners', answer: 'noList' }] }],
   ])('refuses the rule %j with 400', async (body) => {
     const res = await control(newApp(), 'faults', body);
 

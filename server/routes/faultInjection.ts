@@ -65,6 +65,8 @@ async function applyRule(c: Context, path: ApiPath, rule: AnswerRule, next: () =
     case 'noNumber':
     case 'numberNotText':
       return withNumber(c, path, rule, next);
+    case 'noList':
+      return jsonAnswer(c, 200, { data: [] });
   }
 }
 

@@ -20,6 +20,8 @@ export const ANSWER_KINDS = [
   'noNumber',
   /** The upload is kept, but the answer's "reg_number" / "personnel_code" is a number. */
   'numberNotText',
+  /** A download answers 200 {"data": []}: JSON, but without the list it is asked for. */
+  'noList',
 ] as const;
 
 export type AnswerKind = (typeof ANSWER_KINDS)[number];
@@ -87,6 +89,9 @@ function readRule(value: unknown, at: number): AnswerRule | string {
   const kind = answer as AnswerKind;
   if ((kind === 'noNumber' || kind === 'numberNotText') && !NUMBER_KEYS[path]) {
     return `${where}: "${kind}" applies to upload-learners and upload-teachers only`;
+  }
+  if (kind === 'noList' && !path.startsWith('download-')) {
+    return `${where}: "noList" applies to download-learners, download-teachers and download-submissions only`;
   }
   if (requests !== undefined && !(Array.isArray(requests) && requests.length > 0 && requests.every(isCount))) {
     return `${where}.requests must be a list of request numbers from 1`;

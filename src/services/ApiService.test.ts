@@ -83,6 +83,26 @@ describe('requests', () => {
     expect(response).toEqual({ statusCode: 200, body: '{"name":"Ọlábísí Ádébáyọ̀"}' });
   });
 
+  it.each([
+    ['a path that names another host', '//other.host/x'],
+    ['a backslashed one', '\\\\other.host/x'],
+    ['an address of its own', 'https://evil.example/x'],
+    ['the server over plain http', 'http://census.example.org/api/v1/x'],
+    ['the server on another port', 'https://census.example.org:8443/api/v1/x'],
+    ['a step out of the base path', '../x'],
+    ['an encoded step out', '%2e%2e/v2/x'],
+    ['a path from the root', '/x'],
+  ])('refuses %s, sending nothing', async (_case, path) => {
+    const sent = stubFetch(() => json({}));
+    await p.credentials.set('token', 'T0K3N');
+    for (const request of [api.getData(path), api.postData(path, {})]) {
+      const error = await request.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AppException);
+      expect(errorText(error)).toBe(`Exception: Refused a request outside the server's address: ${path}`);
+    }
+    expect(sent).toEqual([]);
+  });
+
   it('gives other statuses back to the caller', async () => {
     stubFetch(() => new Response('oops', { status: 500 }));
     expect(await api.postData('upload-teachers', {})).toEqual({ statusCode: 500, body: 'oops' });

@@ -132,9 +132,21 @@ export class ApiService {
     return response;
   }
 
-  private send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: Json): Promise<ApiResponse> {
-    // The path is appended to a base ending in "/", so every request stays on the base address's origin.
-    const url = this.baseUrl + path;
+  /**
+   * The address of a path under the base address. A path that would resolve elsewhere ("//host/x",
+   * "https://host/x", "../x") is refused: the request would carry the token or the password there.
+   */
+  private addressOf(path: string): string {
+    const base = new URL(this.baseUrl);
+    const url = new URL(path, base);
+    if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) {
+      throw new AppException(`Refused a request outside the server's address: ${path}`);
+    }
+    return url.href;
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: Json): Promise<ApiResponse> {
+    const url = this.addressOf(path);
     if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
     return withTimeLimit(async (signal) => {
       const response = await fetch(url, {

@@ -229,6 +229,7 @@ describe('the download', () => {
     ['a 404', () => json({ messages: { error: 'No school found' } }, 404), 'Error: No school found'],
     ['a 500', () => json({}, 500), 'Error: Failed to download from server: 500'],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), expect.stringMatching(/^Error: SyntaxError/)],
+    ['an answer without a list', () => json({ data: [] }), 'Error: Exception: The server\'s answer holds no "submissions" list'],
     ['a 401', () => json({}, 401), 'Error: Exception: Authentication failed. Please log in again.'],
     ['records none of which can be stored', () => json({ submissions: ['x', { data_year: 'soon' }] }), '✗ Failed to process: 2 submission(s)'],
   ])('%s changes nothing on the device', async (_, reply, line) => {
@@ -237,6 +238,12 @@ describe('the download', () => {
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual([line]);
     expect(await stored()).toEqual(['Old A 2024 synced', 'Old B 2023 synced']);
+  });
+
+  it('keeps a return saved, not uploaded, while the server was being asked', async () => {
+    server.answer = () => seed([...before, { id: '3', name: 'New draft', status: 'draft' }]).then(() => json({ submissions: serverRecords.slice(0, 1) }));
+    await download();
+    expect(await stored()).toEqual(['New draft 2024 unsynced', 'LEA Kubwa 2024 synced']);
   });
 
   it('a store failing part way counts that record and stores the others', async () => {

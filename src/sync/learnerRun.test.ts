@@ -46,6 +46,7 @@ const MUSA = learnerJson({ id: '2', surname: 'Bello', first_name: 'Musa', class:
 const ZAINAB = learnerJson({ id: '3', surname: 'Adamu', first_name: 'Zainab', class: 'Primary 2' });
 const UPLOADED = learnerJson({ id: '4', surname: 'Eze', first_name: 'Chinedu', reg_number: 'REG/9', is_synced: true, synced_at: '2024-06-06T10:00:00.000' });
 const OTHER_SCHOOL = learnerJson({ id: '5', surname: 'Sani', first_name: 'Bola', school_code: 'SC002', school_id: 'SC002' });
+const OTHER_UPLOADED = learnerJson({ id: '6', surname: 'Lawal', first_name: 'Tunde', school_code: 'SC002', school_id: 'SC002', is_synced: true });
 
 /** Learners as the form leaves them: each file, and the index with a key of its own. */
 async function seed(learners: Json[]): Promise<void> {
@@ -207,7 +208,7 @@ describe('the download', () => {
     return { ...rest, ...overrides };
   };
 
-  beforeEach(() => seed([UPLOADED, OTHER_SCHOOL]));
+  beforeEach(() => seed([UPLOADED, OTHER_SCHOOL, OTHER_UPLOADED]));
 
   it("replaces every school's learners with the answer's, counting the ones that would not read as failed", async () => {
     const { school_code: _c, school_id: _i, ...codeless } = serverLearner('Nwosu');
@@ -217,15 +218,19 @@ describe('the download', () => {
     expect(server.sent.map((s) => [s.method, s.path, s.body])).toEqual([['GET', 'download-learners', null]]);
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual(['Successfully downloaded: 2 learner(s)', 'Failed: 3 learner(s)']);
-    // Both old learners are gone, the other school's unsynced one too; the index holds only what was stored.
+    // Uploaded learners of every school are gone; the other school's learner that was never uploaded
+    // stays, file and entry, ahead of what was stored.
     expect(p.files.files.has('sefta/learners/learner_4.json')).toBe(false);
-    expect(p.files.files.has('sefta/learners/learner_5.json')).toBe(false);
+    expect(p.files.files.has('sefta/learners/learner_6.json')).toBe(false);
+    expect(await file('5')).toEqual(OTHER_SCHOOL);
     const stored = await index();
     expect(Object.keys(stored)).toEqual(['learners']);
-    const ids = stored.learners.map((e) => String(e.id));
+    const [kept, ...fresh] = stored.learners;
+    expect(kept).toMatchObject({ id: '5', school_code: 'SC002' });
+    const ids = fresh.map((e) => String(e.id));
     expect(new Set(ids).size).toBe(2);
     expect(ids).not.toContain('900');
-    expect(stored.learners[1]).toEqual({
+    expect(fresh[1]).toEqual({
       id: ids[1], school_code: 'SC001', school_id: 'SC001', surname: 'Nwosu', first_name: 'Ada', class: 'Primary 4', arm: 'A', is_synced: true, synced_at: '2024-01-10T08:00:00.000',
     });
     expect(await file(ids[0])).toMatchObject({ id: ids[0], surname: 'Musa', reg_number: 'REG/Musa', is_synced: true, synced_at: '2024-01-10T08:00:00.000' });
@@ -233,12 +238,12 @@ describe('the download', () => {
     expect(ui.events.slice(-2)).toEqual(['results: Download Complete with Errors', 'reload']);
   });
 
-  it('an empty list still clears every learner, and reads as a success', async () => {
+  it('an empty list still clears every uploaded learner, and reads as a success', async () => {
     server.answer = () => json({ learners: [] });
     await download();
     expect(ui.results?.title).toBe('Download Successful');
     expect(ui.resultLines).toEqual([]);
-    expect(await index()).toEqual({ learners: [] });
+    expect((await index()).learners.map((e) => e.id)).toEqual(['5']);
   });
 
   it.each([
@@ -247,6 +252,8 @@ describe('the download', () => {
     ['a 500', () => json({ message: 'boom' }, 500), 'Failed to download learners from server.'],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'Error downloading learners'],
     ['learners that are not a list', () => json({ learners: { a: 1 } }), 'Error downloading learners'],
+    ['an answer without learners', () => json({ data: [] }), 'Error downloading learners'],
+    ['learners of null', () => json({ learners: null }), 'Error downloading learners'],
     ['a 401', () => json({}, 401), 'Error downloading learners'],
   ])('%s changes nothing on the device', async (_case, reply, error) => {
     server.answer = reply;
@@ -254,7 +261,7 @@ describe('the download', () => {
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual([error]);
     expect(await synced()).toEqual(['Eze REG/9']);
-    expect((await index()).learners).toHaveLength(2);
+    expect((await index()).learners).toHaveLength(3);
   });
 
   it('a request that never answers ends after the time limit with nothing changed', async () => {
@@ -264,6 +271,6 @@ describe('the download', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     await run;
     expect(ui.resultLines).toEqual(['Error downloading learners']);
-    expect((await index()).learners).toHaveLength(2);
+    expect((await index()).learners).toHaveLength(3);
   });
 });

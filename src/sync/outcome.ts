@@ -10,6 +10,17 @@ export function jsonObjectOf(body: string, what = 'The server\'s answer'): JsonM
   return asJsonMap(JSON.parse(body) as unknown, what);
 }
 
+/**
+ * The list under `key` of a download answer's JSON object. An answer without it (missing or null)
+ * throws like one whose value is not a list: read as an empty list, it would replace the device's
+ * records with nothing.
+ */
+export function recordListOf(body: string, key: string): unknown[] {
+  const list = jsonObjectOf(body)[key];
+  if (!Array.isArray(list)) throw new AppException(`The server's answer holds no "${key}" list`);
+  return list;
+}
+
 export function isAcceptedStatus(status: number): boolean {
   return status === 200 || status === 201;
 }

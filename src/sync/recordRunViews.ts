@@ -2,7 +2,7 @@
 // how the server's list of records is read. Learners and teachers differ only in their nouns.
 
 import type { ApiResponse } from '../services/ApiService';
-import { jsonObjectOf, notFoundError } from './outcome';
+import { jsonObjectOf, notFoundError, recordListOf } from './outcome';
 import type { DownloadAnswer, DownloadCounts, UploadCounts } from './SyncKind';
 import { text, type ProgressView, type ResultsView, type ViewItem } from './views';
 
@@ -47,13 +47,9 @@ export function recordDownloadResults(c: Readonly<DownloadCounts>, counted: stri
   return { hasErrors, title: hasErrors ? 'Download Complete with Errors' : 'Download Successful', items, okLabel: 'OK' };
 }
 
-/** 200: its list under `key` (missing or null as none; anything but a list throws); 404: the server's error; else a failure. */
+/** 200: its list under `key` (anything but a list throws, a missing one too); 404: the server's error; else a failure. */
 export function readRecordsAnswer(response: ApiResponse, key: string): DownloadAnswer {
-  if (response.statusCode === 200) {
-    const list = jsonObjectOf(response.body)[key] ?? [];
-    if (!Array.isArray(list)) throw new TypeError(`"${key}" of the server's answer is not a list`);
-    return { records: list };
-  }
+  if (response.statusCode === 200) return { records: recordListOf(response.body, key) };
   if (response.statusCode === 404) return { error: notFoundError(jsonObjectOf(response.body)) ?? 'Unknown error' };
   return { error: `Failed to download ${key} from server.` };
 }

@@ -2,13 +2,17 @@
 //
 // Stored times are local wall-clock texts without a zone ("2024-06-05T15:07:09.123"). A bare Date
 // cannot carry them: toISOString() writes UTC, Date.parse reads a date-only text as UTC, and
-// microseconds are lost. LocalDateTime keeps the fields as written plus a local-or-UTC flag.
+// microseconds are lost. LocalDateTime keeps the fields as written plus a local-or-UTC flag, and
+// for a time read with an offset, that offset.
 
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
-const STORED_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{3}|\d{6}))?(Z|[+-]\d{2}:\d{2})?)?$/;
+// ISO 8601 in its extended form, as servers and the app write it: a day, or a day, "T" (or a space)
+// and hh:mm, optionally :ss with a fraction of 1 to 9 digits ("." or ","), then optionally a zone:
+// "Z", "±hh", "±hh:mm" or "±hhmm".
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function pad(n: number, width = 2): string {
@@ -54,6 +58,8 @@ export class LocalDateTime {
     readonly millisecond: number,
     readonly microsecond: number,
     readonly isUtc: boolean,
+    /** For a UTC value read from a text with an offset, that offset in minutes; 0 otherwise. */
+    readonly writtenOffsetMinutes = 0,
   ) {}
 
   /** A local wall-clock time; fields out of range are refused. */
@@ -77,16 +83,18 @@ export class LocalDateTime {
   }
 
   /**
-   * Reads "YYYY-MM-DD", or that followed by "T" or a space and "HH:mm:ss", an optional fraction of
-   * 3 or 6 digits and an optional "Z" or "±hh:mm". Without a zone the time is local; with one it is
-   * converted to UTC. Anything else, or a field out of range, throws.
+   * Reads an ISO 8601 day or date-time: "YYYY-MM-DD", or that with "T" or a space and "HH:mm",
+   * optionally ":ss" and a fraction of 1 to 9 digits (microseconds kept, anything finer dropped),
+   * and optionally a zone "Z", "±hh", "±hh:mm" or "±hhmm". Without a zone the time is local; with
+   * one it is the UTC time it denotes, and remembers the offset. Anything else, or a field out of
+   * range, throws.
    */
   static parse(text: string): LocalDateTime {
-    const m = STORED_FORM.exec(text);
+    const m = DATE_TIME.exec(text);
     if (!m) throw new RangeError(`Invalid date format: ${text}`);
     const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
     const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-    const fraction = (m[7] ?? '').padEnd(6, '0');
+    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
     const ms = Number(fraction.slice(0, 3));
     const us = Number(fraction.slice(3));
     const zone = m[8];
@@ -96,14 +104,15 @@ export class LocalDateTime {
     if (zone === undefined) return new LocalDateTime(year, month, day, hour, minute, second, ms, us, false);
     let offsetMinutes = 0;
     if (zone !== 'Z') {
-      const oh = Number(zone.slice(1, 3));
-      const om = Number(zone.slice(4, 6));
+      const digits = zone.slice(1).replace(':', '');
+      const oh = Number(digits.slice(0, 2));
+      const om = Number(digits.slice(2) || 0);
       if (oh > 23 || om > 59) throw new RangeError(`Invalid date: ${text}`);
       offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
     }
     const instant = new Date(utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000);
     const u = LocalDateTime.fromDate(instant, true);
-    return LocalDateTime.checked(u.year, u.month, u.day, u.hour, u.minute, u.second, u.millisecond, us, true);
+    return LocalDateTime.checked(u.year, u.month, u.day, u.hour, u.minute, u.second, u.millisecond, us, true, offsetMinutes);
   }
 
   /** As `parse`, but null for text that does not read as a date. */
@@ -116,13 +125,13 @@ export class LocalDateTime {
   }
 
   private static checked(year: number, month: number, day: number, hour: number, minute: number, second: number,
-    millisecond: number, microsecond: number, isUtc: boolean): LocalDateTime {
+    millisecond: number, microsecond: number, isUtc: boolean, writtenOffsetMinutes = 0): LocalDateTime {
     const fields = [year, month, day, hour, minute, second, millisecond, microsecond];
     const ok = fields.every(Number.isInteger) && year >= 0 && year <= 9999 && validDate(year, month, day) &&
       hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59 &&
       millisecond >= 0 && millisecond <= 999 && microsecond >= 0 && microsecond <= 999;
     if (!ok) throw new RangeError(`Invalid date fields: ${fields.join(', ')}`);
-    return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond, isUtc);
+    return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond, isUtc, writtenOffsetMinutes);
   }
 
   /** The stored form: milliseconds always, microseconds only when not zero, "Z" only for UTC. */
@@ -134,6 +143,12 @@ export class LocalDateTime {
   /** The 19-character form uploads send, "YYYY-MM-DD HH:mm:ss", in the value's own clock (UTC for a UTC value). */
   toUploadText(): string {
     return `${this.datePart()} ${this.timePart()}`;
+  }
+
+  /** The same 19-character form in the zone the value's text gave: the clock as written there. */
+  toUploadTextAsWritten(): string {
+    if (this.writtenOffsetMinutes === 0) return this.toUploadText();
+    return LocalDateTime.fromDate(new Date(this.toDate().getTime() + this.writtenOffsetMinutes * 60_000), true).toUploadText();
   }
 
   /** The instant this value denotes (microseconds dropped). */

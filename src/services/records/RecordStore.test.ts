@@ -80,6 +80,19 @@ describe.each(KINDS)('the %s index', (_name, kind, path) => {
     expect(names.map((name) => files.files.has(name))).toEqual([false, false, true]);
   });
 
+  it('keeps, file and every entry in order, the records the clear is told to keep', async () => {
+    const entry = (id: string, n: number) => ({ id, submissionYear: 2024, n });
+    plantIndex(path, { [list]: [entry('1', 1), entry('2', 2), entry('3', 3), entry('2', 4)], v: 2 });
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const nameOf = (id: string) => `${folder}/${kind.recordFileName({ id, submissionYear: 2024 })}.json`;
+    files.files.set(nameOf('1'), '{}');
+    files.files.set(nameOf('2'), '{"keep":true}');
+    files.files.set(nameOf('3'), '{"keep":false}');
+    await new RecordStore(kind).clearAll((file) => file.state === 'read' && (file.value as { keep?: boolean }).keep === true);
+    expect(stored(path)).toEqual({ [list]: [entry('2', 2), entry('2', 4)] });
+    expect(['1', '2', '3'].map((id) => files.files.has(nameOf(id)))).toEqual([false, true, false]);
+  });
+
   it('clears to an empty list, dropping the other keys, also where there was no index', async () => {
     const store = new RecordStore(kind);
     await store.clear();

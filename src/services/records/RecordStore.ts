@@ -9,7 +9,8 @@
 //                               teachers); a missing index or list is left untouched
 //   patchEntry(id, patch)       index: merges the patch into the first entry with the id; missing: untouched
 //   clear()                     index: rewritten as { <list key>: [] }, other keys dropped
-//   clearAll()                  the record file of every entry deleted, then clear()
+//   clearAll(keeps?)            the record file of every entry deleted, then clear(); records `keeps`
+//                               holds on to stay, file and entries
 //   writeRecord / deleteRecord  one record file
 //   appendRecord(name, file, entry)   the record file, then its entry appended, as one job
 //   run(job)                    any sequence of the above as one job, through the job's writer
@@ -24,7 +25,7 @@
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { errorText } from '../../utils/AppException';
-import { JsonStorageService } from '../JsonStorageService';
+import { JsonStorageService, type StoredRead } from '../JsonStorageService';
 import { isEntryWithId, type RecordKind } from './recordKinds';
 
 // One chain per kind (keyed by index file), shared by every store of that kind.
@@ -233,9 +234,12 @@ export class RecordWriter {
 
   /**
    * Deletes the record file of every entry (a missing one is passed over, as is an entry that names
-   * no file), then clears the index. Files the index does not list stay.
+   * no file), then clears the index. Files the index does not list stay. A record whose file, as
+   * read, `keeps` holds on to is not deleted, and its entries stay in the index, in order.
    */
-  async clearAll(): Promise<void> {
+  async clearAll(keeps?: (file: StoredRead) => boolean): Promise<void> {
+    const kept: JsonMap[] = [];
+    const decided = new Map<string, boolean>();
     for (const entry of [...((await this.readIndex())?.list ?? [])]) {
       if (!isJsonMap(entry)) continue;
       let name: string;
@@ -244,9 +248,15 @@ export class RecordWriter {
       } catch {
         continue;
       }
-      await this.deleteRecord(name);
+      let keep = decided.get(name);
+      if (keep === undefined) {
+        keep = keeps !== undefined && keeps(await this.storage.readStored(name, this.kind.flags));
+        decided.set(name, keep);
+        if (!keep) await this.deleteRecord(name);
+      }
+      if (keep) kept.push(entry);
     }
-    await this.clear();
+    await this.storage.writeData(this.kind.index, { [this.kind.listKey]: kept }, this.kind.flags);
   }
 
   /** The record's decoded content, or null when the file is missing or unreadable. */
@@ -317,8 +327,8 @@ export class RecordStore {
     return this.run((w) => w.clear());
   }
 
-  clearAll(): Promise<void> {
-    return this.run((w) => w.clearAll());
+  clearAll(keeps?: (file: StoredRead) => boolean): Promise<void> {
+    return this.run((w) => w.clearAll(keeps));
   }
 
   writeRecord(name: string, value: unknown): Promise<void> {

@@ -1,7 +1,7 @@
 // What sign-out would lose: the records of every school on the device that the server does not have yet.
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
-import { JsonStorageService } from '../JsonStorageService';
+import { JsonStorageService, type StoredRead } from '../JsonStorageService';
 import { RecordStore } from './RecordStore';
 import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';
 
@@ -34,21 +34,20 @@ async function unsentCensus(storage: JsonStorageService): Promise<number> {
 }
 
 /**
- * Learners or teachers whose record file is not marked synced ("is_synced" lives in the file, not
- * in the index). A listed record whose file is gone is not counted; one that does not read is, since
- * nothing says the server has it.
+ * Whether a learner or teacher record file, as read, has not been uploaded: it is not marked synced
+ * ("is_synced" lives in the file, not in the index). A file that is gone holds no record; one that
+ * does not read does, since nothing says the server has it.
  */
+export function awaitsUpload(file: StoredRead): boolean {
+  if (file.state === 'missing') return false;
+  return !(file.state === 'read' && isJsonMap(file.value) && file.value.is_synced === true);
+}
+
 async function unsentPeople(kind: RecordKind, storage: JsonStorageService): Promise<number> {
   const store = new RecordStore(kind, storage);
   const files = distinctFiles(kind, await store.peekEntries());
-  const sent = await Promise.all(
-    files.map(async (name) => {
-      const read = await storage.readStored(name, kind.flags);
-      if (read.state === 'missing') return true;
-      return read.state === 'read' && isJsonMap(read.value) && read.value.is_synced === true;
-    }),
-  );
-  return sent.filter((s) => !s).length;
+  const unsent = await Promise.all(files.map(async (name) => awaitsUpload(await storage.readStored(name, kind.flags))));
+  return unsent.filter(Boolean).length;
 }
 
 /** The unsent records on the device, over every school; reads only, and never fails (a kind that cannot be read counts 0). */

@@ -45,6 +45,9 @@ describe('the year and date a downloaded return is stored under', () => {
     ['2024-03-05T14:07:09.123456', '2024-03-05T14:07:09.123456'],
     ['2024-03-05', '2024-03-05T00:00:00.000'],
     ['2024-03-05T14:07:09Z', LocalDateTime.fromDate(new Date(Date.UTC(2024, 2, 5, 14, 7, 9))).toIsoString()],
+    ['2024-03-05T14:07:09.1', '2024-03-05T14:07:09.100'],
+    ['2024-03-05T14:07', '2024-03-05T14:07:00.000'],
+    ['2024-03-05T14:07:09+0100', LocalDateTime.fromDate(new Date(Date.UTC(2024, 2, 5, 13, 7, 9))).toIsoString()],
     ['March 5th', NOW.toIsoString()],
     [20240305, NOW.toIsoString()],
     [null, NOW.toIsoString()],
@@ -82,7 +85,6 @@ describe('the server answer', () => {
   it.each([
     [200, { submissions: [{ a: 1 }] }, { records: [{ a: 1 }] }],
     [200, { submissions: [] }, { error: 'No submissions found on the server for your school.' }],
-    [200, {}, { error: 'No submissions found on the server for your school.' }],
     [404, { messages: { error: 'School not registered' } }, { error: 'School not registered' }],
     [404, { messages: {} }, { error: 'Unknown error' }],
     [404, { message: 'x' }, { error: 'Unknown error' }],
@@ -91,7 +93,7 @@ describe('the server answer', () => {
     expect(answer(status, body)).toEqual(expected);
   });
 
-  it.each([[200, '<html>'], [200, [1, 2]], [200, { submissions: { a: 1 } }]])('%i %j is not what was expected', (status, body) => {
+  it.each([[200, '<html>'], [200, [1, 2]], [200, { submissions: { a: 1 } }], [200, {}], [200, { data: [] }], [200, { submissions: null }]])('%i %j is not what was expected', (status, body) => {
     expect(() => answer(status, body)).toThrow();
   });
 });

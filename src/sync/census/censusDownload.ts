@@ -7,7 +7,7 @@ import { TICK_OPTIONS } from '../../models/census/tickOptions';
 import type { ApiResponse } from '../../services/ApiService';
 import { AppException, errorText } from '../../utils/AppException';
 import { LocalDateTime, nowLocal } from '../../utils/dates';
-import { jsonObjectOf, notFoundError } from '../outcome';
+import { jsonObjectOf, notFoundError, recordListOf } from '../outcome';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
 import type { CensusShelf } from './CensusShelf';
@@ -49,11 +49,10 @@ export function censusDownloadResults(c: Readonly<DownloadCounts>): ResultsView 
   return { hasErrors, title: hasErrors ? 'Download Complete with Errors' : 'Download Successful', items, okLabel: 'OK' };
 }
 
-/** 200: the records, an empty list as an error; 404: the server's own error; else the status. */
+/** 200: the records, an empty list as an error and no list as a failure; 404: the server's own error; else the status. */
 export function readCensusAnswer(response: ApiResponse): DownloadAnswer {
   if (response.statusCode === 200) {
-    const list = jsonObjectOf(response.body).submissions ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"submissions" of the server\'s answer is not a list');
+    const list = recordListOf(response.body, 'submissions');
     return list.length === 0 ? { error: EMPTY_LIST } : { records: list };
   }
   if (response.statusCode === 404) return { error: notFoundError(jsonObjectOf(response.body)) ?? 'Unknown error' };
@@ -153,8 +152,9 @@ export function censusDownloadKind(shelf: CensusShelf): DownloadKind<PreparedRet
     readAnswer: readCensusAnswer,
     prepare: (record) => prepareCensusReturn(record, nowLocal()),
     clearsWhenNothingToStore: false,
+    // The check has refused any return not uploaded; one saved since then is still not the server's to replace.
     async clear() {
-      for (const s of await shelf.getAllSubmissions()) await shelf.deleteSubmission(s.id);
+      for (const s of await shelf.getAllSubmissions()) if (s.isSynced) await shelf.deleteSubmission(s.id);
     },
     async store({ file }) {
       await shelf.storeDownloaded({ id: shelf.newId(), ...file });

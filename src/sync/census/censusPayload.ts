@@ -6,10 +6,13 @@ import { LocalDateTime } from '../../utils/dates';
 // Local bookkeeping, and the year, which goes as "data_year".
 const LOCAL_KEYS = new Set(['id', 'lastModified', 'sectionStatus', 'lastAccessedSection', 'submissionYear']);
 
-/** Date and time as "YYYY-MM-DD HH:mm:ss"; a stored time that cannot be read gives `now`. */
+/**
+ * Date and time as "YYYY-MM-DD HH:mm:ss" in the zone the stored text gives (its own clock, not UTC);
+ * a stored time that cannot be read gives `now`.
+ */
 function createdAtText(dateSubmitted: unknown, now: LocalDateTime): string {
   const read = typeof dateSubmitted === 'string' ? LocalDateTime.tryParse(dateSubmitted) : null;
-  return (read ?? now).toUploadText();
+  return (read ?? now).toUploadTextAsWritten();
 }
 
 /**

@@ -10,7 +10,7 @@ export interface LearnerShelf {
   readRecord(id: string): Promise<unknown>;
   /** Writes the number and the synced mark into the record file, then the first index entry; raises when a write fails. */
   markSynced(id: string, regNumber: string): Promise<void>;
-  /** Deletes the file of every index entry, of every school, then empties the index. */
+  /** Deletes every uploaded learner of every school, file and index entry; one not uploaded stays with its entry. */
   clearAll(): Promise<void>;
   /** Writes a downloaded learner's file, then appends its index entry. */
   storeDownloaded(record: JsonMap, entry: JsonMap): Promise<void>;

@@ -40,6 +40,13 @@ describe('a downloaded learner', () => {
     else expect(Object.keys(record).slice(1, 3)).toEqual(['school_code', 'school_id']);
   });
 
+  it.each(['2024-03-05T14:07:09.1', '2024-03-05T14:07', '2024-03-05T14:07:09+0100', '2024-03-05T14:07:09.123456789Z'])(
+    'is kept with a "created_at" of %s, as sent',
+    (createdAt) => {
+      expect(prepare(server({ created_at: createdAt }))).toMatchObject({ created_at: createdAt, synced_at: createdAt });
+    },
+  );
+
   it('puts the id last when the server sent none', () => {
     const { id: _id, ...element } = server();
     expect(Object.keys(prepare(element)).at(-3)).toBe('id');
@@ -73,8 +80,6 @@ describe("the server's answer", () => {
 
   it.each([
     ['200 with learners', reply(200, { learners: [1, 2] }), { records: [1, 2] }],
-    ['200 without learners', reply(200, {}), { records: [] }],
-    ['200 with null learners', reply(200, { learners: null }), { records: [] }],
     ['404 with its error', reply(404, { messages: { error: 'No learners for school' } }), { error: 'No learners for school' }],
     ['404 with another body', reply(404, { message: 'gone' }), { error: 'Unknown error' }],
     ['503', reply(503, 'down'), { error: 'Failed to download learners from server.' }],
@@ -84,6 +89,8 @@ describe("the server's answer", () => {
 
   it.each([
     ['learners that are an object', reply(200, { learners: { a: 1 } })],
+    ['an answer without learners', reply(200, { data: [] })],
+    ['learners of null', reply(200, { learners: null })],
     ['a body that is not JSON', reply(200, '<html>')],
     ['a body that is a list', reply(200, [])],
   ])('throws for %s, which changes nothing', (_case, response) => {

@@ -6,6 +6,7 @@ import { isJsonMap } from '../../models/jsonFields';
 import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { RecordStore, nextRecordId } from '../../services/records/RecordStore';
 import { LEARNER_RECORDS } from '../../services/records/recordKinds';
+import { awaitsUpload } from '../../services/records/unsentRecords';
 import { nowLocal } from '../../utils/dates';
 import { learnerDownloadKind } from './learnerDownload';
 import type { LearnerShelf } from './LearnerShelf';
@@ -25,7 +26,7 @@ export function learnerShelfOf(holder: LearnerFormProvider): LearnerShelf {
         // The index keeps its "PENDING"; only the first entry with the id is marked.
         await w.patchEntry(id, { is_synced: true, synced_at: nowLocal().toIsoString() });
       }),
-    clearAll: () => store.clearAll(),
+    clearAll: () => store.clearAll(awaitsUpload),
     storeDownloaded: (record, entry) => store.appendRecord(fileOf(String(record.id)), record, entry),
     newId: nextRecordId,
   };

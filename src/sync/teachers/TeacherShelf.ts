@@ -6,6 +6,7 @@ import type { Teacher } from '../../models/Teacher';
 import type { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { RecordStore, nextRecordId } from '../../services/records/RecordStore';
 import { TEACHER_RECORDS } from '../../services/records/recordKinds';
+import { awaitsUpload } from '../../services/records/unsentRecords';
 import { nowLocal } from '../../utils/dates';
 import { downloadEntry } from './teacherDownloadRecord';
 
@@ -15,7 +16,7 @@ export interface TeacherShelf {
   readTeacherFile(id: string): Promise<JsonMap | null>;
   /** The file first (code, synced, when), then the first index entry of the id (synced, when). */
   markTeacherSynced(id: string, personnelCode: string): Promise<void>;
-  /** Deletes the file of every indexed teacher, of every school, then empties the index. */
+  /** Deletes every uploaded teacher of every school, file and index entry; one not uploaded stays with its entry. */
   clearAllLocalTeachers(): Promise<void>;
   /** Writes a downloaded teacher's file, then appends its index entry. */
   storeDownloaded(record: JsonMap): Promise<void>;
@@ -42,7 +43,7 @@ export function teacherShelfOf(provider: TeacherFormProvider): TeacherShelf {
         // The entry's own "personnel_code" stays as it was.
         await w.patchEntry(id, { is_synced: true, synced_at: nowLocal().toIsoString() });
       }),
-    clearAllLocalTeachers: () => store.clearAll(),
+    clearAllLocalTeachers: () => store.clearAll(awaitsUpload),
     storeDownloaded: (record) => store.appendRecord(fileName(record.id), record, downloadEntry(record)),
     newId: nextRecordId,
   };

@@ -54,6 +54,13 @@ describe('downloadedTeacherRecord', () => {
     expect(Object.keys(record).slice(-5)).toEqual(['id', 'school_id', 'is_synced', 'synced_at', 'created_at']);
   });
 
+  it.each(['2024-03-05T14:07:09.1', '2024-03-05T14:07', '2024-03-05T14:07:09+0100', '2024-03-05T14:07:09.123456789Z'])(
+    'is kept with a "created_at" of %s, as sent',
+    (createdAt) => {
+      expect(downloadedTeacherRecord(served({ created_at: createdAt }), school, '9', clock)).toMatchObject({ created_at: createdAt, synced_at: createdAt });
+    },
+  );
+
   it('keeps the codes the server sent', () => {
     const record = downloadedTeacherRecord(served({ school_code: 'SC001', school_id: 'ID-9' }), school, '9', clock);
     expect(record).toMatchObject({ school_code: 'SC001', school_id: 'ID-9' });

@@ -199,14 +199,15 @@ describe('the upload', () => {
 });
 
 describe('the download', () => {
-  const before = [teacher('1', 'Old A', { is_synced: true }), teacher('2', 'Old B', { school_code: 'SC002' })];
+  // Of another school: B was never uploaded, C was.
+  const before = [teacher('1', 'Old A', { is_synced: true }), teacher('2', 'Old B', { school_code: 'SC002' }), teacher('3', 'Old C', { school_code: 'SC002', is_synced: true })];
   beforeEach(() => seed(before));
 
   /** A teacher as the stand-in server gives one back: lists comma-joined, no "school_id". */
   const served = (name: string, overrides: Json = {}) =>
     teacherJson({ id: 9, name, school_id: undefined, is_synced: undefined, synced_at: undefined, level: 'PRIMARY, JSS', subjects: 'English', documents: '', personnel_code: 'TCH-7', created_at: '2024-06-05 15:07:09', ...overrides });
 
-  it("replaces every school's teachers with the server's, each under its own id with an eight-key entry", async () => {
+  it("replaces every school's uploaded teachers with the server's, each under its own id with an eight-key entry", async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     server.answer = () => json({ teachers: [served('New A'), served('New B', { school_code: null, created_at: undefined })] });
     await download();
@@ -217,11 +218,15 @@ describe('the download', () => {
     expect(await listed()).toEqual(['New A synced', 'New B synced']);
     const index = await readIndex();
     expect(index).toEqual({ teachers: expect.any(Array) });
-    expect(index.teachers.map((e) => Object.keys(e))).toEqual([0, 1].map(() => ['id', 'name', 'personnel_code', 'category', 'school_code', 'is_synced', 'synced_at', 'created_at']));
-    const ids = index.teachers.map((e) => e.id);
+    // The teacher never uploaded stays, file and entry, ahead of the new ones.
+    const [kept, ...fresh] = index.teachers;
+    expect(kept).toEqual({ id: '2', full_name: 'Old B', personnel_code: 'PENDING', category: 'TEACHING', school_code: 'SC002', created_at: before[1].created_at });
+    expect(await readFile('2')).toEqual(before[1]);
+    expect(fresh.map((e) => Object.keys(e))).toEqual([0, 1].map(() => ['id', 'name', 'personnel_code', 'category', 'school_code', 'is_synced', 'synced_at', 'created_at']));
+    const ids = fresh.map((e) => e.id);
     expect(ids).toEqual(['1800000000000', '1800000000001']);
     expect(await readFile('1')).toBeNull();
-    expect(await readFile('2')).toBeNull();
+    expect(await readFile('3')).toBeNull();
     const a = await readFile('1800000000000');
     expect(a).toMatchObject({ id: '1800000000000', school_id: 'SC001', level: ['PRIMARY', ' JSS'], subjects: ['English'], documents: [], is_synced: true, synced_at: '2024-06-05 15:07:09' });
     const b = await readFile('1800000000001');
@@ -232,21 +237,19 @@ describe('the download', () => {
     expect(created - synced).toBeLessThan(1000);
   });
 
-  it.each([
-    ['an empty list', () => json({ teachers: [] })],
-    ['an answer without "teachers"', () => json({ school: 'SC001' })],
-    ['"teachers" of null', () => json({ teachers: null })],
-  ])('%s empties the device of every school\'s teachers', async (_, reply) => {
-    server.answer = reply;
+  it('an empty list empties the device of every school\'s uploaded teachers', async () => {
+    server.answer = () => json({ teachers: [] });
     await download();
     expect(ui.results?.title).toBe('Download Successful');
     expect(ui.resultLines).toEqual([]);
-    expect(await readIndex()).toEqual({ teachers: [] });
-    expect(await readFile('2')).toBeNull();
+    expect((await readIndex()).teachers.map((e) => e.id)).toEqual(['2']);
+    expect(await readFile('3')).toBeNull();
   });
 
   it.each([
     ['"teachers" that is an object', () => json({ teachers: { a: 1 } }), 'Error downloading teachers'],
+    ['an answer without "teachers"', () => json({ school: 'SC001' }), 'Error downloading teachers'],
+    ['"teachers" of null', () => json({ teachers: null }), 'Error downloading teachers'],
     ['a 404 with the server\'s error', () => json({ messages: { error: 'No school found' } }, 404), 'No school found'],
     ['a 404 with another body', () => json({ messages: 'gone' }, 404), 'Unknown error'],
     ['a 404 that is not JSON', () => new Response('Not Found', { status: 404 }), 'Error downloading teachers'],
@@ -258,8 +261,8 @@ describe('the download', () => {
     await download();
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual([error]);
-    expect((await readIndex()).teachers.map((e) => e.id)).toEqual(['1', '2']);
-    expect(await readFile('2')).not.toBeNull();
+    expect((await readIndex()).teachers.map((e) => e.id)).toEqual(['1', '2', '3']);
+    expect(await readFile('3')).not.toBeNull();
   });
 
   it('a teacher that does not read as one is counted as failed and not written; the others replace the list', async () => {
@@ -268,7 +271,8 @@ describe('the download', () => {
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual(['Successfully downloaded:\n 1 teacher(s)', 'Failed: 3 teacher(s)']);
     expect(await listed()).toEqual(['Kept synced']);
-    expect([...p.files.files.keys()].filter((k) => /teacher_\d+\.json$/.test(k))).toHaveLength(1);
+    // Besides the kept teacher 2 that was never uploaded, only the one stored.
+    expect([...p.files.files.keys()].filter((k) => /teacher_\d+\.json$/.test(k) && !k.endsWith('/teacher_2.json'))).toHaveLength(1);
   });
 
   it('a write failing part way counts that teacher and stores the others', async () => {
