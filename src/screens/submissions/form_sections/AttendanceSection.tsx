@@ -1,17 +1,15 @@
 import { SubmissionSection } from '../../../models/Submission';
 import { sectionKeys } from '../../../models/census/catalogue';
-import { ATTENDANCE_CLASSES, GENDERS, type CodeLabel } from '../../../models/census/codes';
+import { ATTENDANCE_CLASSES, GENDERS } from '../../../models/census/codes';
 import { attendanceKey } from '../../../models/census/keys';
 import { isEccdeLevel, isJssLevel, isPrimaryLevel } from '../../../models/census/levels';
 import type { CensusFormData } from '../../../models/census/sectionFields';
-import { CountTable, type TableLine } from './CountTable';
+import { ATTENDANCE_LINES } from './attendanceTables';
+import { CountTable } from './CountTable';
 import { SectionPage } from './SectionPage';
 import { cellRules, isWholeNonNegative } from './cellRules';
 import { useSectionPage, type SectionPageSpec } from './useSectionPage';
 import type { SectionPageProps } from './sectionPageTypes';
-
-const rows = (classes: readonly CodeLabel[]) =>
-  classes.map((c) => ({ label: c.label, cells: GENDERS.map((g) => attendanceKey(c.code, g.code)) }));
 
 const C = ATTENDANCE_CLASSES;
 
@@ -31,17 +29,7 @@ const ATTENDANCE: SectionPageSpec = {
   flagBadCounts: true,
 };
 
-const HEADER: readonly TableLine[] = [
-  { band: [{ label: 'CLASS' }, { label: 'GENDER', span: 2 }] },
-  { band: [{ label: '' }, ...GENDERS.map((g) => ({ label: g.label }))] },
-];
 const TITLE = 'Attendance (On the Day of Visit)';
-const LINES = {
-  eccde: [...HEADER, ...rows(C.eccde)],
-  primary: [...HEADER, ...rows(C.primary)],
-  eccdePrimary: [...HEADER, ...rows(C.eccde), ...rows(C.primary)],
-  jss: [...HEADER, ...rows(C.jss)],
-};
 
 /** The learners present on the day of the visit, by class and gender, for the classes of the level. */
 export function AttendanceSection({ onValidationChanged }: SectionPageProps) {
@@ -49,11 +37,12 @@ export function AttendanceSection({ onValidationChanged }: SectionPageProps) {
   const level = page.level ?? '';
   const eccde = isEccdeLevel(level);
   const primary = isPrimaryLevel(level);
-  const lines = eccde && primary ? LINES.eccdePrimary : eccde ? LINES.eccde : LINES.primary;
+  const L = ATTENDANCE_LINES;
+  const lines = eccde && primary ? L.eccdePrimary : eccde ? L.eccde : L.primary;
   return (
     <SectionPage page={page} title="ATTENDANCE">
       {(eccde || primary) && <CountTable title={TITLE} columns={2} lines={lines} />}
-      {isJssLevel(level) && <CountTable title={TITLE} columns={2} lines={LINES.jss} />}
+      {isJssLevel(level) && <CountTable title={TITLE} columns={2} lines={L.jss} />}
     </SectionPage>
   );
 }

@@ -11,6 +11,16 @@ export interface InfoRow {
   value: string;
 }
 
+/** Label and value rows, as a card lists them. */
+export function ReviewInfoRows({ rows }: { rows: readonly InfoRow[] }) {
+  return rows.map((r) => (
+    <Box key={r.label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
+      <Typography sx={{ flex: 2, fontWeight: 700, fontSize: 14 }}>{r.label}</Typography>
+      <Typography sx={{ flex: 3, fontSize: 14 }}>{r.value}</Typography>
+    </Box>
+  ));
+}
+
 /** A review card: an icon and a bold title over a divider, then label and value rows. */
 export function ReviewInfoCard({ title, icon, rows, children }: { title: string; icon: ReactNode; rows: readonly InfoRow[]; children?: ReactNode }) {
   return (
@@ -20,12 +30,7 @@ export function ReviewInfoCard({ title, icon, rows, children }: { title: string;
         <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{title}</Typography>
       </Box>
       <Divider sx={{ my: 1.5 }} />
-      {rows.map((r) => (
-        <Box key={r.label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-          <Typography sx={{ flex: 2, fontWeight: 700, fontSize: 14 }}>{r.label}</Typography>
-          <Typography sx={{ flex: 3, fontSize: 14 }}>{r.value}</Typography>
-        </Box>
-      ))}
+      <ReviewInfoRows rows={rows} />
       {children}
     </Card>
   );

@@ -27,6 +27,8 @@ function setup(level: string, validCount: number, data: Record<string, unknown> 
 }
 
 const tiles = () => [...document.querySelectorAll('[data-valid]')];
+/** A card's texts top to bottom: its title, then label and value of each row, headings where they are. */
+const cardTexts = (title: string) => [...screen.getByText(title).closest('.MuiCard-root')!.querySelectorAll('p')].map((p) => p.textContent);
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT FORM' });
 
 describe('ReviewSection', () => {
@@ -55,8 +57,9 @@ describe('ReviewSection', () => {
   it('enables "SUBMIT FORM" once every section is valid, and calls onSubmit once per press', () => {
     const { onSubmit } = setup('ECCDE AND PRIMARY', 9);
     expect(screen.getByText('100% Complete')).toBeInTheDocument();
-    expect(screen.getByText('ECCDE/Pre-Primary Students')).toBeInTheDocument();
-    expect(screen.getByText('Primary Students')).toBeInTheDocument();
+    expect(cardTexts('Enrollment Summary').filter((t) => t?.endsWith('Students'))).toEqual([
+      'ECCDE/Pre-Primary Students', 'Primary Students', 'ECCDE/Pre-Primary Students', 'Primary Students',
+    ]);
     expect(screen.queryByText('Please complete all sections before submitting')).toBeNull();
     fireEvent.click(submitButton());
     expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -88,5 +91,27 @@ describe('ReviewSection', () => {
     expect(row('Power Source')).toBe('Not provided');
     expect(row('Library')).toBe('2 useable, 1 not useable');
     expect(row('Computers')).toBe('0 useable, 0 not useable');
+  });
+
+  it('shows the sums of the typed counts under enrolment, attendance and staff, and follows the typing', () => {
+    const { holder } = setup('ECCDE AND PRIMARY', 0, { b3m_pg: 9, '4m_n2': 5, '3f_n1': 12, a5f_n3: 'abc', stream_pg: 40, pgm: 8, pgf: 7, ncemtp: 3 });
+    expect(cardTexts('Enrollment Summary')).toEqual([
+      'Enrollment Summary',
+      'ECCDE/Pre-Primary Students', 'Male: 14, Female: 12',
+      'Primary Students', 'Male: -, Female: -',
+      'Attendance (Day of Visit)',
+      'ECCDE/Pre-Primary Students', 'Male: 8, Female: 7',
+      'Primary Students', 'Male: -, Female: -',
+    ]);
+    expect(cardTexts('Staff Summary')).toEqual([
+      'Staff Summary',
+      'Teaching Staff', 'Male: 3, Female: 0',
+      'Non-Teaching Staff', 'Male: -, Female: -',
+      'Staff with Teaching Qualification', '- teachers',
+      'Average Experience', '- years',
+    ]);
+    act(() => holder.updateFields({ '10y_fp4': 6, p6m: 11, ncefntp: 2 }));
+    expect(cardTexts('Enrollment Summary')).toEqual(expect.arrayContaining(['Male: 0, Female: 6', 'Male: 11, Female: 0']));
+    expect(cardTexts('Staff Summary')).toContain('Male: 0, Female: 2');
   });
 });

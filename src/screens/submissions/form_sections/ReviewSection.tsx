@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -14,10 +14,10 @@ import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvide
 import { useWatchInBackground } from '../../../state/providers';
 import { usePageInUse } from '../../../widgets/FormPager';
 import { ReviewCompletionCard } from './ReviewCompletionCard';
-import { ReviewInfoCard } from './ReviewInfoCard';
+import { ReviewInfoCard, ReviewInfoRows } from './ReviewInfoCard';
 import { SectionHeaderCard } from './SectionHeaderCard';
 import {
-  SPECIAL_NEEDS_ROWS, STAFF_ROWS, completionFraction, enrolmentRows, facilitiesRows, schoolInfoRows,
+  SPECIAL_NEEDS_ROWS, attendanceRows, completionFraction, enrolmentRows, facilitiesRows, schoolInfoRows, staffRows,
 } from './reviewSummaries';
 import type { SectionPageProps } from './sectionPageTypes';
 
@@ -32,9 +32,18 @@ export interface ReviewSectionProps extends SectionPageProps {
  * without holding up typing on the page in view.
  */
 export function ReviewSection({ onSubmit, onValidationChanged }: ReviewSectionProps) {
-  const holder = useWatchInBackground(SubmissionFormProvider, !usePageInUse());
+  const inUse = usePageInUse();
+  const holder = useWatchInBackground(SubmissionFormProvider, !inUse);
   const formData = holder.formData;
   const level = schoolLevelOf(formData);
+  // Prepared off screen as the page after the one in use, the review is rebuilt at each keystroke
+  // there, and none of that page's keys is one it adds up: it sums again once it is in use.
+  const sumsAt = inUse ? holder.version : -1;
+  const counted = useMemo(
+    () => ({ enrolment: enrolmentRows(formData, level), attendance: attendanceRows(formData, level), staff: staffRows(formData, level) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form data is changed in place: sumsAt says when to sum again
+    [formData, level, sumsAt],
+  );
   const sections = allowedSections(level);
   const isValid = (s: SubmissionSection) => holder.sectionStatus.get(s) === FormSectionStatus.valid;
   const validCount = sections.filter(isValid).length;
@@ -55,11 +64,12 @@ export function ReviewSection({ onSubmit, onValidationChanged }: ReviewSectionPr
       </SectionHeaderCard>
       <ReviewCompletionCard sections={sections} isValid={isValid} fraction={completionFraction(validCount, sections.length)} />
       <ReviewInfoCard title="School Information" icon={<SchoolIcon />} rows={schoolInfoRows(formData)} />
-      <ReviewInfoCard title="Enrollment Summary" icon={<PeopleIcon />} rows={enrolmentRows(level)}>
+      <ReviewInfoCard title="Enrollment Summary" icon={<PeopleIcon />} rows={counted.enrolment}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1.5, mb: 0.5 }}>Attendance (Day of Visit)</Typography>
+        <ReviewInfoRows rows={counted.attendance} />
       </ReviewInfoCard>
       <ReviewInfoCard title="Facilities Summary" icon={<BusinessIcon />} rows={facilitiesRows(formData)} />
-      <ReviewInfoCard title="Staff Summary" icon={<PersonIcon />} rows={STAFF_ROWS} />
+      <ReviewInfoCard title="Staff Summary" icon={<PersonIcon />} rows={counted.staff} />
       <ReviewInfoCard title="Special Needs Summary" icon={<AccessibilityIcon />} rows={SPECIAL_NEEDS_ROWS} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Button

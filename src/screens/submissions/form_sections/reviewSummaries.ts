@@ -4,6 +4,7 @@ import type { CensusFormData } from '../../../models/census/sectionFields';
 import { isEccdeLevel, isJssLevel, isPrimaryLevel } from '../../../models/census/levels';
 import { cellText } from '../../../widgets/form/cellText';
 import type { InfoRow } from './ReviewInfoCard';
+import { ATTENDANCE_KEYS, ENROLMENT_KEYS, figuresText, officialsStaffKeys, type GenderKeys, type LevelPart } from './reviewCounts';
 
 const NOT_PROVIDED = 'Not provided';
 
@@ -25,15 +26,24 @@ export function schoolInfoRows(formData: Readonly<CensusFormData>): InfoRow[] {
   return SCHOOL_ROWS.map(([label, key]) => ({ label, value: provided(formData[key]) }));
 }
 
-const NO_FIGURES = 'Male: -, Female: -';
+const LEVEL_PARTS: readonly [LevelPart, (level: string) => boolean, string][] = [
+  ['eccde', isEccdeLevel, 'ECCDE/Pre-Primary Students'],
+  ['primary', isPrimaryLevel, 'Primary Students'],
+  ['jss', isJssLevel, 'JSS Students'],
+];
 
-export function enrolmentRows(level: string): InfoRow[] {
-  return [
-    ...(isEccdeLevel(level) ? [{ label: 'ECCDE/Pre-Primary Students', value: NO_FIGURES }] : []),
-    ...(isPrimaryLevel(level) ? [{ label: 'Primary Students', value: NO_FIGURES }] : []),
-    ...(isJssLevel(level) ? [{ label: 'JSS Students', value: NO_FIGURES }] : []),
-  ];
+/** One row per level part of the school, with the sums of the typed counts of that part. */
+function levelPartRows(formData: Readonly<CensusFormData>, level: string, keys: Readonly<Record<LevelPart, GenderKeys>>): InfoRow[] {
+  return LEVEL_PARTS.filter(([, shows]) => shows(level)).map(([part, , label]) => ({ label, value: figuresText(formData, keys[part]) }));
 }
+
+/** The pupils enrolled, from the level pages' enrolment tables. */
+export const enrolmentRows = (formData: Readonly<CensusFormData>, level: string): InfoRow[] =>
+  levelPartRows(formData, level, ENROLMENT_KEYS);
+
+/** The learners present on the day of the visit, from the attendance page. */
+export const attendanceRows = (formData: Readonly<CensusFormData>, level: string): InfoRow[] =>
+  levelPartRows(formData, level, ATTENDANCE_KEYS);
 
 /** The ticked options of a list joined with ", "; "Not provided" when absent or empty. */
 function listSummary(value: unknown): string {
@@ -60,12 +70,16 @@ export function facilitiesRows(formData: Readonly<CensusFormData>): InfoRow[] {
   ];
 }
 
-export const STAFF_ROWS: readonly InfoRow[] = [
-  { label: 'Teaching Staff', value: NO_FIGURES },
-  { label: 'Non-Teaching Staff', value: NO_FIGURES },
-  { label: 'Staff with Teaching Qualification', value: '- teachers' },
-  { label: 'Average Experience', value: '- years' },
-];
+/** The officials by qualification from the school officials page; the form holds no figures for the last two rows. */
+export function staffRows(formData: Readonly<CensusFormData>, level: string): InfoRow[] {
+  const staff = officialsStaffKeys(level);
+  return [
+    { label: 'Teaching Staff', value: figuresText(formData, staff.teaching) },
+    { label: 'Non-Teaching Staff', value: figuresText(formData, staff.nonTeaching) },
+    { label: 'Staff with Teaching Qualification', value: '- teachers' },
+    { label: 'Average Experience', value: '- years' },
+  ];
+}
 
 export const SPECIAL_NEEDS_ROWS: readonly InfoRow[] = [
   'Total Students with Special Needs', 'Visual Impairment', 'Hearing Impairment', 'Physically Challenged',
