@@ -115,8 +115,8 @@ describe('the write queue', () => {
   it('goes on after a failed job, and a failed record write appends no entry', async () => {
     const store = new RecordStore(TEACHER_RECORDS);
     files.failNext('writeText', { path: /teacher_7/ });
-    await expect(store.appendRecord('teacher_7', { id: '7' }, { id: '7' })).rejects.toThrow();
-    await store.appendRecord('teacher_8', { id: '8' }, { id: '8' });
+    await expect(store.appendRecord({ id: '7' }, { id: '7' })).rejects.toThrow();
+    await store.appendRecord({ id: '8' }, { id: '8' });
     expect(await store.readEntries()).toEqual([{ id: '8' }]);
     expect(await store.readRecord('teacher_8')).toEqual({ id: '8' });
   });
@@ -223,7 +223,7 @@ describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, 
   it('lists a record added over a damaged index once', async () => {
     files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
     files.files.set(indexPath, '{"oops"');
-    await new RecordStore(kind).appendRecord(nameB, fileB, entryB);
+    await new RecordStore(kind).appendRecord(fileB, entryB);
     expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
   });
 

@@ -12,7 +12,7 @@ export interface LearnerShelf {
   markSynced(id: string, regNumber: string): Promise<void>;
   /** Deletes the file of every index entry, of every school, then empties the index. */
   clearAll(): Promise<void>;
-  /** Writes a downloaded learner's file, then appends its index entry. */
+  /** Writes a downloaded learner's file, then appends its index entry; under a new id when another tab's learner has taken its own. */
   storeDownloaded(record: JsonMap, entry: JsonMap): Promise<void>;
   /** A record id not given out before, also within one millisecond. */
   newId(): string;
