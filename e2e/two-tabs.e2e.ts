@@ -22,7 +22,7 @@ it('keeps every learner two tabs save at the same moment, each under its own id'
   }
 
   for (let round = 1; round <= ROUNDS; round++) {
-    // A tab in the background draws no frames, so each form is filled in the tab in front.
+    // Filled one tab at a time, in front: the form's pickers and drop-downs want the focus, which only one tab has.
     for (const page of pages) {
       await page.bringToFront();
       await fillLearnerForm(page);
