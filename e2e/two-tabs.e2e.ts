@@ -22,7 +22,7 @@ it('keeps every learner two tabs save at the same moment, each under its own id'
   }
 
   for (let round = 1; round <= ROUNDS; round++) {
-    // Filled one tab at a time, in front: the form's pickers and drop-downs want the focus, which only one tab has.
+    // One tab at a time, each brought to the front: filled side by side, the form in the tab behind lost names typed into it.
     for (const page of pages) {
       await page.bringToFront();
       await fillLearnerForm(page);
