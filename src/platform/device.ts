@@ -4,8 +4,10 @@ import { CapacitorFileStore } from './capacitor/CapacitorFileStore';
 import { CapacitorLauncher } from './capacitor/CapacitorLauncher';
 import { CapacitorLocation } from './capacitor/CapacitorLocation';
 import { CapacitorPreferences } from './capacitor/CapacitorPreferences';
+import { browserLocks, SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 import type { Platform } from './ports';
+import { isNativeApp } from './systemBack';
 
 /** Installs the Capacitor services (native on a device, the plugins' web versions in a browser). */
 export function installDevicePlatform(): Platform {
@@ -16,6 +18,8 @@ export function installDevicePlatform(): Platform {
     location: new CapacitorLocation(),
     launcher: new CapacitorLauncher(),
     appInfo: new CapacitorAppInfo(),
+    // In a browser, other tabs of the app write the same storage with queues of their own.
+    locks: isNativeApp() ? SINGLE_PROCESS_LOCKS : browserLocks(),
   };
   setPlatform(device);
   return device;

@@ -1,4 +1,5 @@
 import type { AppInfo, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
+import { SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 
 function norm(path: string): string {
@@ -213,6 +214,7 @@ export function installMemoryPlatform(options: { atomicWrites?: boolean } = {}):
     location: new MemoryLocation(),
     launcher: new MemoryLauncher(),
     appInfo: new MemoryAppInfo(),
+    locks: SINGLE_PROCESS_LOCKS,
   };
   setPlatform(p);
   return p;

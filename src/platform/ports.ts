@@ -86,6 +86,15 @@ export interface AppInfo {
   getInfo(): Promise<{ version: string; build: string }>;
 }
 
+/**
+ * Named exclusive locks across every copy of the app sharing this storage: the tabs of one browser,
+ * each with its own queues in memory. A job holding a name runs alone among holders of that name.
+ */
+export interface Locks {
+  /** Runs the job once no other holder has the name, holding it until the job settles; gives what the job gives. */
+  exclusive<T>(name: string, job: () => Promise<T>): Promise<T>;
+}
+
 export interface Platform {
   files: FileStore;
   preferences: Preferences;
@@ -93,4 +102,5 @@ export interface Platform {
   location: LocationService;
   launcher: Launcher;
   appInfo: AppInfo;
+  locks: Locks;
 }

@@ -1,6 +1,6 @@
 import { Learner } from '../models/Learner';
 import { LEARNER_STEP_TITLES, requiredLearnerKeys, type LearnerStep } from '../models/learnerFields';
-import { RecordStore, nextRecordId } from '../services/records/RecordStore';
+import { RecordStore } from '../services/records/RecordStore';
 import { LEARNER_RECORDS } from '../services/records/recordKinds';
 import { AppException, errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
@@ -151,8 +151,8 @@ export class LearnerFormProvider extends RecordFormProvider {
       return false;
     }
     const editing = this._isEditing;
-    return this.saveRecord(LEARNER_RECORDS, 'learner', editing, () => {
-      const learner = this.buildLearner(editing);
+    return this.saveRecord(LEARNER_RECORDS, 'learner', editing, async (newId) => {
+      const learner = this.buildLearner(editing ? this.editedLearnerId() : await newId(), editing);
       const entry: Record<string, unknown> = {
         id: learner.id,
         full_name: learner.fullName,
@@ -166,16 +166,13 @@ export class LearnerFormProvider extends RecordFormProvider {
     });
   }
 
-  private buildLearner(editing: boolean): Learner {
+  private editedLearnerId(): string {
+    if (this._editingLearnerId === null) throw new AppException('No learner is being edited');
+    return this._editingLearnerId;
+  }
+
+  private buildLearner(id: string, editing: boolean): Learner {
     const d = this._formData;
-    let id: string;
-    if (editing) {
-      if (this._editingLearnerId === null) throw new AppException('No learner is being edited');
-      id = this._editingLearnerId;
-    } else {
-      // The clock's milliseconds, moved on past any id given out already.
-      id = nextRecordId();
-    }
     const dateOfBirth = d.date_of_birth;
     if (!(dateOfBirth instanceof LocalDateTime)) throw new AppException('"date_of_birth" must be a date');
     const now = nowLocal();

@@ -66,17 +66,18 @@ export abstract class RecordFormProvider extends ChangeNotifier {
 
   /**
    * Builds the record, writes its file and then its index entry (in place of the first entry with
-   * its id, appended when there is none), as one job of the kind's store. A failure before the index
-   * is reached fails the submission with "Failed to save|update <noun>: ..."; the index update
-   * reports its own failure on the console only, since the record itself is written by then.
+   * its id, appended when there is none), as one job of the kind's store. `build` gets `newId` to
+   * call for a new record: the id is picked inside the job, where no other tab can pick it too. A
+   * failure before the index is reached fails the submission with "Failed to save|update <noun>: ...";
+   * the index update reports its own failure on the console only, since the record itself is written by then.
    */
-  protected async saveRecord(kind: RecordKind, noun: string, editing: boolean, build: () => RecordToSave): Promise<boolean> {
+  protected async saveRecord(kind: RecordKind, noun: string, editing: boolean, build: (newId: () => Promise<string>) => Promise<RecordToSave>): Promise<boolean> {
     this._isSubmitting = true;
     this._errorMessage = null;
     this.notifyListeners();
     try {
-      const { id, json, entry } = build();
       await new RecordStore(kind, this._storage).run(async (writer) => {
+        const { id, json, entry } = await build(() => writer.newRecordId());
         await writer.writeRecord(kind.recordFileName({ id }), json);
         try {
           // A new record's id is new to the index, so this appends it; but when a damaged index has

@@ -1,12 +1,14 @@
 import { FormSectionStatus, SubmissionSection as S, SubmissionStatus } from '../models/Submission';
 import { installMemoryPlatform, type MemoryFileStore } from '../platform/memory';
+import { nextRecordId } from '../services/records/RecordStore';
 import { SubmissionFormProvider } from './SubmissionFormProvider';
 
 const DIR = 'sefta/submissions';
 const INDEX = `${DIR}/submissions_index.json`;
 // 5 June 2024, 15:07:09.123 local time.
 const SAVED_AT = new Date(2024, 5, 5, 15, 7, 9, 123);
-const ID = String(SAVED_AT.getTime());
+// The id the next new return takes: the clock's milliseconds, moved past the ids given out before.
+let ID: string;
 
 let files: MemoryFileStore;
 let log: ReturnType<typeof vi.spyOn>;
@@ -15,6 +17,7 @@ beforeEach(() => {
   files = installMemoryPlatform().files;
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ now: SAVED_AT, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  ID = String(Number(nextRecordId()) + 1);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { allowedSections, schoolLevelOf } from '../models/census/levels';
 import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
 import { asJsonMap, type JsonMap } from '../models/jsonFields';
 import { JsonStorageService } from '../services/JsonStorageService';
-import { RecordStore } from '../services/records/RecordStore';
+import { RecordStore, nextRecordId } from '../services/records/RecordStore';
 import { CENSUS_RECORDS, censusEntry, censusFileName, requireCensusYear } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
@@ -212,7 +212,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
     let savedAt: LocalDateTime;
     let changesAtBuild: number;
     try {
-      id = this._currentSubmissionId ??= String(Date.now());
+      id = this._currentSubmissionId ??= nextRecordId();
       const year = takeYear(this._formData);
       name = this._getSubmissionFileName(id, year);
       savedAt = nowLocal();
@@ -268,7 +268,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
     let name: string;
     let completed: JsonMap;
     try {
-      id = this._currentSubmissionId ??= String(Date.now());
+      id = this._currentSubmissionId ??= nextRecordId();
       const year = takeYear(this._formData);
       const stored = this._filterFormData(this._formData);
       const dateSubmitted = nowLocal().toIsoString();

@@ -1,6 +1,6 @@
 import { type JsonMap, jsonText, textList } from '../models/jsonFields';
 import { Teacher } from '../models/Teacher';
-import { RecordStore, nextRecordId } from '../services/records/RecordStore';
+import { RecordStore } from '../services/records/RecordStore';
 import { TEACHER_RECORDS } from '../services/records/recordKinds';
 import { errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
@@ -178,21 +178,19 @@ export class TeacherFormProvider extends RecordFormProvider {
   async submitForm(): Promise<boolean> {
     if (this._isSubmitting) return false;
     const editing = this._isEditMode;
-    return this.saveRecord(TEACHER_RECORDS, 'teacher', editing, () => {
-      const teacher = this.buildTeacher(editing);
+    return this.saveRecord(TEACHER_RECORDS, 'teacher', editing, async (newId) => {
+      const teacher = this.buildTeacher(editing ? this.editedTeacherId() : await newId(), editing);
       return { id: teacher.id, json: teacher.toJson(), entry: formEntry(teacher) };
     });
   }
 
-  private buildTeacher(editing: boolean): Teacher {
+  private editedTeacherId(): string {
+    if (this._editingTeacherId === null) throw new Error('No teacher is being edited');
+    return this._editingTeacherId;
+  }
+
+  private buildTeacher(id: string, editing: boolean): Teacher {
     const data = this._formData;
-    let id: string;
-    if (editing) {
-      if (this._editingTeacherId === null) throw new Error('No teacher is being edited');
-      id = this._editingTeacherId;
-    } else {
-      id = nextRecordId();
-    }
     const personnelCode = text(data, 'personnel_code') || 'PENDING';
     const dob = date(data, 'dob');
     const dofa = date(data, 'dofa');

@@ -1,5 +1,7 @@
 import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
+import { SINGLE_PROCESS_LOCKS } from '../../platform/locks';
 import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
+import { openTab, tabLocks } from './browserTabs.testkit';
 import { nextRecordId, RecordStore } from './RecordStore';
 import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';
 
@@ -128,8 +130,8 @@ describe('the write queue', () => {
   it('goes on after a failed job, and a failed record write appends no entry', async () => {
     const store = new RecordStore(TEACHER_RECORDS);
     files.failNext('writeText', { path: /teacher_7/ });
-    await expect(store.appendRecord('teacher_7', { id: '7' }, { id: '7' })).rejects.toThrow();
-    await store.appendRecord('teacher_8', { id: '8' }, { id: '8' });
+    await expect(store.appendRecord({ id: '7' }, { id: '7' })).rejects.toThrow();
+    await store.appendRecord({ id: '8' }, { id: '8' });
     expect(await store.readEntries()).toEqual([{ id: '8' }]);
     expect(await store.readRecord('teacher_8')).toEqual({ id: '8' });
   });
@@ -152,6 +154,75 @@ it('never gives the same record id twice, even within one millisecond', () => {
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('new ids', () => {
+  it('lie above every id the index lists and every id given out, as the clock allows', async () => {
+    vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
+    try {
+      plantIndex(KINDS[1][2], { learners: [{ id: '7' }, { id: '5000' }, { id: 'x9999' }, { id: '9'.repeat(30) }, null] });
+      const store = new RecordStore(LEARNER_RECORDS);
+      const ids = [await store.run((w) => w.newRecordId()), nextRecordId(), await store.run((w) => w.newRecordId())];
+      expect(ids.map(Number)).toEqual([5001, 5002, 5003]);
+      await store.appendEntry({ id: '9000' });
+      expect(await store.run((w) => w.newRecordId())).toBe('9001');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('move a downloaded record whose id the index lists already, leaving the listed one as it was', async () => {
+    const store = new RecordStore(TEACHER_RECORDS);
+    await store.appendRecord({ id: '40', name: 'first' }, { id: '40', name: 'first' });
+    await store.appendRecord({ id: '40', name: 'second', note: 1 }, { id: '40', name: 'second' });
+    const [, moved] = await store.readEntries();
+    expect(Number(moved.id)).toBeGreaterThan(40);
+    expect(await store.readEntries()).toEqual([{ id: '40', name: 'first' }, { id: moved.id, name: 'second' }]);
+    expect([await store.readRecord('teacher_40'), await store.readRecord(`teacher_${String(moved.id)}`)]).toEqual([
+      { id: '40', name: 'first' },
+      { id: moved.id, name: 'second', note: 1 },
+    ]);
+  });
+});
+
+describe('two tabs adding records at the same moment', () => {
+  const ROUNDS = 3;
+  const folder = 'sefta/learners';
+
+  it.each([
+    ['without a lock they write over each other', SINGLE_PROCESS_LOCKS, false],
+    ["holding the kind's lock each record is listed once, under an id of its own", tabLocks(), true],
+  ])('%s', async (_case, locks, sound) => {
+    vi.useFakeTimers({ now: 1_717_600_000_000, toFake: ['Date'] });
+    try {
+      // One put is atomic in the browser's IndexedDB, so files are written in place.
+      const shared = { ...installMemoryPlatform({ atomicWrites: true }), locks };
+      const tabs = [await openTab(shared, () => import('./RecordStore')), await openTab(shared, () => import('./RecordStore'))];
+      await Promise.all(
+        tabs.flatMap((tab, t) =>
+          Array.from({ length: ROUNDS }, () =>
+            new tab.RecordStore(LEARNER_RECORDS).run(async (w) => {
+              const id = await w.newRecordId();
+              await w.writeRecord(`learner_${id}`, { id, tab: t });
+              await w.appendEntry({ id });
+            }),
+          ),
+        ),
+      );
+      const listed = (JSON.parse(shared.files.files.get(`${folder}/learners_index.json`)!) as { learners: { id: string }[] }).learners.map((e) => e.id);
+      const written = [...shared.files.files.keys()].filter((k) => k.startsWith(`${folder}/learner_`));
+      const outcome = { listed: listed.length, distinct: new Set(listed).size, files: written.length };
+      const all = { listed: 2 * ROUNDS, distinct: 2 * ROUNDS, files: 2 * ROUNDS };
+      if (sound) {
+        expect(outcome).toEqual(all);
+        expect(written.sort()).toEqual(listed.map((id) => `${folder}/learner_${id}.json`).sort());
+      } else {
+        expect(outcome).not.toEqual(all);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 // Record files as each kind writes them, with the entry a rebuild makes of each.
@@ -236,7 +307,7 @@ describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, 
   it('lists a record added over a damaged index once', async () => {
     files.files.set(`${folder}/${nameA}.json`, JSON.stringify(fileA));
     files.files.set(indexPath, '{"oops"');
-    await new RecordStore(kind).appendRecord(nameB, fileB, entryB);
+    await new RecordStore(kind).appendRecord(fileB, entryB);
     expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
   });
 

@@ -2,7 +2,9 @@
 // folder under "sefta/" ("submissions/", "learners/", "teachers/"; see recordKinds.ts).
 //
 // Every write of a kind runs through that kind's one queue, in the order asked, whichever instance
-// asks; readers wait for the writes queued before them. Queued operations:
+// asks; readers wait for the writes queued before them. In a browser each tab has queues of its own
+// over the same storage, so every job also holds the kind's lock (named after its index file) while
+// it runs, and a new record's id is picked inside a job. Queued operations:
 //   appendEntry(entry)          index: the entry goes to the end (a missing index or list starts empty)
 //   putEntry(id, entry)         index: replaces the first entry with the id, else appends
 //   removeEntries(id)           index: drops the first entry with the id (census) or every one (learners,
@@ -12,7 +14,8 @@
 //   clearAll(keeps?)            the record file of every entry deleted, then clear(); records `keeps`
 //                               holds on to stay, file and entries
 //   writeRecord / deleteRecord  one record file
-//   appendRecord(name, file, entry)   the record file, then its entry appended, as one job
+//   appendRecord(file, entry)  the record file, then its entry appended, as one job; an id the index
+//                               lists already is replaced by a new one in both
 //   run(job)                    any sequence of the above as one job, through the job's writer
 // Reads: readEntries() (index order), peekEntries() (for counting), readRecord(name), readSchool(code, parse). Every index rewrite
 // but the clear keeps the index's other top-level keys where they were.
@@ -24,6 +27,7 @@
 // adoptStrays(), at start-up: record files that no usable entry names get their entry appended.
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
+import { platform } from '../../platform/platform';
 import { errorText } from '../../utils/AppException';
 import { JsonStorageService, type StoredRead } from '../JsonStorageService';
 import { isEntryWithId, type RecordKind } from './recordKinds';
@@ -31,15 +35,31 @@ import { isEntryWithId, type RecordKind } from './recordKinds';
 // One chain per kind (keyed by index file), shared by every store of that kind.
 const queues = new Map<string, Promise<void>>();
 
+// The last id this tab gave out.
 let lastId = 0;
+
+function idAbove(floor: number): string {
+  lastId = Math.max(Date.now(), lastId + 1, floor + 1);
+  return String(lastId);
+}
 
 /**
  * A new record id: the current time in milliseconds as decimal text, moved on past the last id
- * given out, so two records made within one millisecond never share an id.
+ * given out, so two records made within one millisecond never share an id. Another tab may pick
+ * the same; a writer's `newRecordId` cannot.
  */
 export function nextRecordId(): string {
-  lastId = Math.max(Date.now(), lastId + 1);
-  return String(lastId);
+  return idAbove(0);
+}
+
+/** The highest decimal id the entries hold (one too long to be a clock value is passed over); 0 without one. */
+function highestId(list: readonly unknown[]): number {
+  let highest = 0;
+  for (const entry of list) {
+    const id = isJsonMap(entry) && typeof entry.id === 'string' && /^\d+$/.test(entry.id) ? Number(entry.id) : 0;
+    if (Number.isSafeInteger(id)) highest = Math.max(highest, id);
+  }
+  return highest;
 }
 
 export interface IndexRead {
@@ -178,14 +198,28 @@ export class RecordWriter {
   }
 
   /**
-   * Writes the record file, then appends its entry to the index as it was read before the file
-   * was written: inside a job nothing else writes the index, so one read serves both steps. A
-   * damaged index is rebuilt before the file lands, or the rebuild would list it and the append again.
+   * An id for a new record: the clock's milliseconds, moved past every id the index lists and every
+   * id this tab gave out. Inside the job no other tab writes the index, so none can take it as well.
    */
-  async appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
+  async newRecordId(): Promise<string> {
+    return idAbove(highestId((await this.load())?.list ?? []));
+  }
+
+  /**
+   * Writes the record file (named by the record), then appends its entry to the index as it was
+   * read before the file was written: inside a job nothing else writes the index, so one read
+   * serves both steps. A download picks its ids before its jobs, so another tab may have stored a
+   * record under the same id since; the record and its entry then take a new id, and that record is
+   * not written over. A damaged index is rebuilt before the file lands, or the rebuild would list
+   * it and the append again.
+   */
+  async appendRecord(record: JsonMap, entry: JsonMap): Promise<void> {
     const read = await this.load();
-    await this.writeRecord(name, file);
-    await this.writeIndex({ ...read?.index }, [...(read?.list ?? []), entry]);
+    const list = read?.list ?? [];
+    const taken = list.some((e) => isEntryWithId(e, String(record.id)));
+    const stored = taken ? { ...record, id: idAbove(highestId(list)) } : record;
+    await this.writeRecord(this.kind.recordFileName(stored), stored);
+    await this.writeIndex({ ...read?.index }, [...list, { ...entry, id: stored.id }]);
   }
 
   async appendEntry(entry: JsonMap): Promise<void> {
@@ -286,12 +320,14 @@ export class RecordStore {
   }
 
   /**
-   * Runs a job in turn with every other write of this kind. Inside it use the writer only: a queued
-   * operation called from a job would wait for the job itself.
+   * Runs a job in turn with every other write of this kind, of this tab and of any other. Inside it
+   * use the writer only: a queued operation called from a job would wait for the job itself.
    */
   run<T>(job: (writer: RecordWriter) => Promise<T>): Promise<T> {
     const key = this.kind.index;
-    const result = (queues.get(key) ?? Promise.resolve()).then(() => job(this.inJob));
+    // The lock is asked for only once the tab's own earlier jobs are done, so a tab holds it just
+    // while one of its jobs runs and never asks for it while holding it.
+    const result = (queues.get(key) ?? Promise.resolve()).then(() => platform().locks.exclusive(key, () => job(this.inJob)));
     queues.set(
       key,
       result.then(
@@ -339,9 +375,9 @@ export class RecordStore {
     return this.run((w) => w.deleteRecord(name));
   }
 
-  /** Writes the record file, then appends its entry; a failed file write appends nothing. */
-  appendRecord(name: string, file: unknown, entry: JsonMap): Promise<void> {
-    return this.run((w) => w.appendRecord(name, file, entry));
+  /** Writes the record file, then appends its entry, under a new id when the index lists the record's; a failed file write appends nothing. */
+  appendRecord(record: JsonMap, entry: JsonMap): Promise<void> {
+    return this.run((w) => w.appendRecord(record, entry));
   }
 
   /**

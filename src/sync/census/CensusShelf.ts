@@ -9,7 +9,7 @@ export interface CensusShelf {
   getSubmissionDetails(id: string, year: number): Promise<JsonMap | null>;
   markSubmissionSynced(id: string): Promise<boolean>;
   deleteSubmission(id: string): Promise<boolean>;
-  /** Writes a downloaded return's file, then appends its index entry. */
+  /** Writes a downloaded return's file, then appends its index entry; under a new id when another tab's return has taken its own. */
   storeDownloaded(file: JsonMap): Promise<void>;
   /** A record id not given out before, also within one millisecond. */
   newId(): string;

@@ -2,7 +2,7 @@
 
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { nextRecordId } from '../../services/records/RecordStore';
-import { censusEntry, censusFileName } from '../../services/records/recordKinds';
+import { censusEntry } from '../../services/records/recordKinds';
 import type { CensusShelf } from './CensusShelf';
 import { censusDownloadKind } from './censusDownload';
 import { censusUploadKind } from './censusUpload';
@@ -13,7 +13,7 @@ export function censusShelfOf(holder: SubmissionFormProvider): CensusShelf {
     getSubmissionDetails: (id, year) => holder.getSubmissionDetails(id, year),
     markSubmissionSynced: (id) => holder.markSubmissionSynced(id),
     deleteSubmission: (id) => holder.deleteSubmission(id),
-    storeDownloaded: (file) => holder.records.appendRecord(censusFileName(file.id, file.submissionYear), file, censusEntry(file)),
+    storeDownloaded: (file) => holder.records.appendRecord(file, censusEntry(file)),
     newId: nextRecordId,
   };
 }

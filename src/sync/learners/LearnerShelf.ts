@@ -12,7 +12,7 @@ export interface LearnerShelf {
   markSynced(id: string, regNumber: string): Promise<void>;
   /** Deletes every uploaded learner of every school, file and index entry; one not uploaded stays with its entry. */
   clearAll(): Promise<void>;
-  /** Writes a downloaded learner's file, then appends its index entry. */
+  /** Writes a downloaded learner's file, then appends its index entry; under a new id when another tab's learner has taken its own. */
   storeDownloaded(record: JsonMap, entry: JsonMap): Promise<void>;
   /** A record id not given out before, also within one millisecond. */
   newId(): string;

@@ -27,7 +27,7 @@ export function learnerShelfOf(holder: LearnerFormProvider): LearnerShelf {
         await w.patchEntry(id, { is_synced: true, synced_at: nowLocal().toIsoString() });
       }),
     clearAll: () => store.clearAll(awaitsUpload),
-    storeDownloaded: (record, entry) => store.appendRecord(fileOf(String(record.id)), record, entry),
+    storeDownloaded: (record, entry) => store.appendRecord(record, entry),
     newId: nextRecordId,
   };
 }

@@ -18,7 +18,7 @@ export interface TeacherShelf {
   markTeacherSynced(id: string, personnelCode: string): Promise<void>;
   /** Deletes every uploaded teacher of every school, file and index entry; one not uploaded stays with its entry. */
   clearAllLocalTeachers(): Promise<void>;
-  /** Writes a downloaded teacher's file, then appends its index entry. */
+  /** Writes a downloaded teacher's file, then appends its index entry; under a new id when another tab's teacher has taken its own. */
   storeDownloaded(record: JsonMap): Promise<void>;
   /** A record id not given out before, also within one millisecond. */
   newId(): string;
@@ -44,7 +44,7 @@ export function teacherShelfOf(provider: TeacherFormProvider): TeacherShelf {
         await w.patchEntry(id, { is_synced: true, synced_at: nowLocal().toIsoString() });
       }),
     clearAllLocalTeachers: () => store.clearAll(awaitsUpload),
-    storeDownloaded: (record) => store.appendRecord(fileName(record.id), record, downloadEntry(record)),
+    storeDownloaded: (record) => store.appendRecord(record, downloadEntry(record)),
     newId: nextRecordId,
   };
 }
