@@ -2,6 +2,7 @@ import { CapacitorAppInfo } from './capacitor/CapacitorAppInfo';
 import { CapacitorCredentialStore } from './capacitor/CapacitorCredentialStore';
 import { CapacitorFileStore } from './capacitor/CapacitorFileStore';
 import { CapacitorLauncher } from './capacitor/CapacitorLauncher';
+import { CapacitorLifecycle } from './capacitor/CapacitorLifecycle';
 import { CapacitorLocation } from './capacitor/CapacitorLocation';
 import { CapacitorPreferences } from './capacitor/CapacitorPreferences';
 import { setPlatform } from './platform';
@@ -16,6 +17,7 @@ export function installDevicePlatform(): Platform {
     location: new CapacitorLocation(),
     launcher: new CapacitorLauncher(),
     appInfo: new CapacitorAppInfo(),
+    lifecycle: new CapacitorLifecycle(),
   };
   setPlatform(device);
   return device;

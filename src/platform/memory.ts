@@ -1,4 +1,4 @@
-import type { AppInfo, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
+import type { AppInfo, AppLifecycle, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
 import { setPlatform } from './platform';
 
 function norm(path: string): string {
@@ -195,6 +195,22 @@ export class MemoryAppInfo implements AppInfo {
   }
 }
 
+/** Background moves for tests: `goToBackground` calls every handler, as the system would. */
+export class MemoryLifecycle implements AppLifecycle {
+  private handlers = new Set<() => void>();
+
+  onBackground(handler: () => void): () => void {
+    // A wrapper per call, so the same handler given twice is also called twice and stopped once each.
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  goToBackground(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   files: MemoryFileStore;
   preferences: MemoryPreferences;
@@ -202,6 +218,7 @@ export interface MemoryPlatform extends Platform {
   location: MemoryLocation;
   launcher: MemoryLauncher;
   appInfo: MemoryAppInfo;
+  lifecycle: MemoryLifecycle;
 }
 
 /** A fresh in-memory platform, installed as the current one. */
@@ -213,6 +230,7 @@ export function installMemoryPlatform(options: { atomicWrites?: boolean } = {}):
     location: new MemoryLocation(),
     launcher: new MemoryLauncher(),
     appInfo: new MemoryAppInfo(),
+    lifecycle: new MemoryLifecycle(),
   };
   setPlatform(p);
   return p;

@@ -86,6 +86,15 @@ export interface AppInfo {
   getInfo(): Promise<{ version: string; build: string }>;
 }
 
+/** The app's comings and goings as the system sees them. */
+export interface AppLifecycle {
+  /**
+   * Calls the handler each time the app goes to the background (another app in front, the screen
+   * off), where the system may end it without warning; gives back a function that stops the calls.
+   */
+  onBackground(handler: () => void): () => void;
+}
+
 export interface Platform {
   files: FileStore;
   preferences: Preferences;
@@ -93,4 +102,5 @@ export interface Platform {
   location: LocationService;
   launcher: Launcher;
   appInfo: AppInfo;
+  lifecycle: AppLifecycle;
 }
