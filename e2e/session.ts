@@ -99,21 +99,12 @@ export class AppSession {
    * The app goes to the background, as when a call comes in or the user looks at another app: the
    * page reads as hidden and hears "visibilitychange". Headless Chromium keeps every page visible
    * (the lifecycle calls of the DevTools protocol change nothing the page can see), so the page's
-   * own visibility is overridden until `toForeground` or a reload.
+   * own visibility is overridden, until the page reloads.
    */
   async toBackground(): Promise<void> {
     await this.page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-  }
-
-  /** Back from `toBackground`: the page reads as visible again and hears so. */
-  async toForeground(): Promise<void> {
-    await this.page.evaluate(() => {
-      Reflect.deleteProperty(document, 'visibilityState');
-      Reflect.deleteProperty(document, 'hidden');
       document.dispatchEvent(new Event('visibilitychange'));
     });
   }

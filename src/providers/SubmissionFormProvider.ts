@@ -238,7 +238,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
    * comes, so it holds the form as it is then, and skipped when a save ahead of it left nothing
    * unsaved. Never raises.
    */
-  writeRecoveryCopy(): Promise<void> {
+  private writeRecoveryCopy(): Promise<void> {
     if (!this._keepingCopy || !this._hasUnsavedChanges || this._copyQueued) return Promise.resolve();
     this._copyQueued = true;
     return this.records.run(async (writer) => {
@@ -249,7 +249,9 @@ export class SubmissionFormProvider extends ChangeNotifier {
 
   private async putCopy(writer: RecordWriter): Promise<void> {
     try {
-      const copy = { ...this.draftOf(this._currentSubmissionId, takeYear(this._formData), this._lastModified?.toIsoString() ?? null), writtenAt: nowLocal().toIsoString() };
+      // "lastModified" stays the last draft save's, for the "Last saved" line of the form it brings back.
+      const draft = this.draftOf(this._currentSubmissionId, takeYear(this._formData), this._lastModified?.toIsoString() ?? null);
+      const copy = { ...draft, writtenAt: nowLocal().toIsoString() };
       this._copyMayBeOurs = true;
       await writer.writeRecord(RECOVERY_COPY_FILE, copy);
     } catch (error) {

@@ -19,7 +19,14 @@ async function readInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promi
   }
   if (!signedIn) return <LoginScreen />;
   const [{ MainScreen }, toReopen] = await Promise.all([import('./main/MainScreen'), reopen]);
-  return <MainScreen reopen={toReopen ?? undefined} />;
+  if (!toReopen) return <MainScreen />;
+  const { ReopenReturn } = await import('./main/ReopenReturn');
+  return (
+    <>
+      <MainScreen />
+      <ReopenReturn target={toReopen} />
+    </>
+  );
 }
 
 /** The first screen; a decision that fails is the sign-in screen. Never raises. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -7,8 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
-import { useNavigator } from '../../navigation';
-import type { ReturnToReopen } from '../../providers/SubmissionFormProvider';
 import { AppColors } from '../../utils/AppColors';
 import { textShade } from '../../utils/ColorShades';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -16,7 +14,6 @@ import { SNACKBAR_ABOVE } from '../../widgets/SnackBarHost';
 import { DashboardScreen } from './DashboardScreen';
 import { MenuScreen } from './MenuScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { openSubmissionsList } from './recordAreas';
 
 const TABS: Array<{ label: string; icon: typeof MenuIcon; screen: () => ReactNode }> = [
   { label: 'Menu', icon: MenuIcon, screen: () => <MenuScreen /> },
@@ -24,19 +21,8 @@ const TABS: Array<{ label: string; icon: typeof MenuIcon; screen: () => ReactNod
   { label: 'Profile', icon: PersonIcon, screen: () => <ProfileScreen /> },
 ];
 
-/**
- * The shell after sign-in. Only the selected tab exists, so coming back to a tab builds it afresh.
- * With `reopen` it puts back what the system ended, as an Android app does: the census list, and
- * over it the form of that return.
- */
-export function MainScreen({ reopen }: { reopen?: ReturnToReopen }) {
-  const navigator = useNavigator();
-  const reopened = useRef(false);
-  useEffect(() => {
-    if (!reopen || reopened.current) return;
-    reopened.current = true;
-    openSubmissionsList(navigator, reopen);
-  }, [navigator, reopen]);
+/** The shell after sign-in. Only the selected tab exists, so coming back to a tab builds it afresh. */
+export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState(1);
   const { shortestSide } = useScreenSize();
   const iconSize = shortestSide >= 600 ? 34 : 24;
