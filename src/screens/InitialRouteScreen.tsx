@@ -8,8 +8,8 @@ import { LoginScreen } from './auth/LoginScreen';
 /**
  * The first screen follows from two settings alone; "user_data" counts by its presence, unread.
  * Sign-in is in the start-up bundle; onboarding and the main screen load only when they are the
- * first screen, so the sign-in start never pays for them. The main screen opens again the census
- * return that `reopen` gives, if any.
+ * first screen, so the sign-in start never pays for them. Over the main screen, the census return
+ * that `reopen` gives, if any, is opened again.
  */
 async function readInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promise<ReactNode> {
   const [showHome, signedIn] = await Promise.all([readShowHome(), hasUserData()]);
