@@ -95,6 +95,20 @@ export class AppSession {
     await this.page.reload();
   }
 
+  /**
+   * The app goes to the background, as when a call comes in or the user looks at another app: the
+   * page reads as hidden and hears "visibilitychange". Headless Chromium keeps every page visible
+   * (the lifecycle calls of the DevTools protocol change nothing the page can see), so the page's
+   * own visibility is overridden, until the page reloads.
+   */
+  async toBackground(): Promise<void> {
+    await this.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  }
+
   /** Requests sent to the server whose path ends with the given text (all when none is given). */
   requestsTo(pathEnd = ''): ApiRequest[] {
     return this.apiRequests.filter((r) => r.path.split('?')[0].endsWith(pathEnd));

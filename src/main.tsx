@@ -25,9 +25,12 @@ async function readDarkMode(): Promise<boolean> {
 export async function main(): Promise<void> {
   installDevicePlatform();
   const auth = new AuthService();
+  // The census return the app was ended in while its form was open: made safe before any screen
+  // shows, so that a signed-in start can open it again. Never fails.
+  const reopen = SubmissionFormProvider.recoverOpenReturn();
   // Independent reads, so none waits for another; the first frame waits for all. None fails outward:
   // the restored sign-in leaves a failure's text in auth.error, the first-screen decision falls back to sign-in.
-  const [isDarkMode, , firstScreen] = await Promise.all([readDarkMode(), auth.initialize(), determineInitialScreen()]);
+  const [isDarkMode, , firstScreen] = await Promise.all([readDarkMode(), auth.initialize(), determineInitialScreen(reopen)]);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element in the page');

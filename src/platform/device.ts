@@ -2,6 +2,7 @@ import { CapacitorAppInfo } from './capacitor/CapacitorAppInfo';
 import { CapacitorCredentialStore } from './capacitor/CapacitorCredentialStore';
 import { CapacitorFileStore } from './capacitor/CapacitorFileStore';
 import { CapacitorLauncher } from './capacitor/CapacitorLauncher';
+import { CapacitorLifecycle } from './capacitor/CapacitorLifecycle';
 import { CapacitorLocation } from './capacitor/CapacitorLocation';
 import { CapacitorPreferences } from './capacitor/CapacitorPreferences';
 import { browserLocks, SINGLE_PROCESS_LOCKS } from './locks';
@@ -20,6 +21,7 @@ export function installDevicePlatform(): Platform {
     appInfo: new CapacitorAppInfo(),
     // In a browser, other tabs of the app write the same storage with queues of their own.
     locks: isNativeApp() ? SINGLE_PROCESS_LOCKS : browserLocks(),
+    lifecycle: new CapacitorLifecycle(),
   };
   setPlatform(device);
   return device;

@@ -1,4 +1,4 @@
-import type { AppInfo, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
+import type { AppInfo, AppLifecycle, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
 import { SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 
@@ -196,6 +196,22 @@ export class MemoryAppInfo implements AppInfo {
   }
 }
 
+/** Background moves for tests: `goToBackground` calls every handler, as the system would. */
+export class MemoryLifecycle implements AppLifecycle {
+  private handlers = new Set<() => void>();
+
+  onBackground(handler: () => void): () => void {
+    // A wrapper per call, so the same handler given twice is also called twice and stopped once each.
+    const entry = () => handler();
+    this.handlers.add(entry);
+    return () => this.handlers.delete(entry);
+  }
+
+  goToBackground(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   files: MemoryFileStore;
   preferences: MemoryPreferences;
@@ -203,6 +219,7 @@ export interface MemoryPlatform extends Platform {
   location: MemoryLocation;
   launcher: MemoryLauncher;
   appInfo: MemoryAppInfo;
+  lifecycle: MemoryLifecycle;
 }
 
 /** A fresh in-memory platform, installed as the current one. */
@@ -215,6 +232,7 @@ export function installMemoryPlatform(options: { atomicWrites?: boolean } = {}):
     launcher: new MemoryLauncher(),
     appInfo: new MemoryAppInfo(),
     locks: SINGLE_PROCESS_LOCKS,
+    lifecycle: new MemoryLifecycle(),
   };
   setPlatform(p);
   return p;

@@ -95,6 +95,15 @@ export interface Locks {
   exclusive<T>(name: string, job: () => Promise<T>): Promise<T>;
 }
 
+/** The app's comings and goings as the system sees them. */
+export interface AppLifecycle {
+  /**
+   * Calls the handler each time the app goes to the background (another app in front, the screen
+   * off), where the system may end it without warning; gives back a function that stops the calls.
+   */
+  onBackground(handler: () => void): () => void;
+}
+
 export interface Platform {
   files: FileStore;
   preferences: Preferences;
@@ -103,4 +112,5 @@ export interface Platform {
   launcher: Launcher;
   appInfo: AppInfo;
   locks: Locks;
+  lifecycle: AppLifecycle;
 }

@@ -5,45 +5,30 @@ import { FormSectionStatus, Submission, SubmissionSection } from '../models/Subm
 import { allowedSections, schoolLevelOf } from '../models/census/levels';
 import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
 import { asJsonMap, type JsonMap } from '../models/jsonFields';
+import { platform } from '../platform/platform';
 import { JsonStorageService } from '../services/JsonStorageService';
-import { RecordStore, nextRecordId } from '../services/records/RecordStore';
+import { RecordStore, nextRecordId, type RecordWriter } from '../services/records/RecordStore';
 import { CENSUS_RECORDS, censusEntry, censusFileName, requireCensusYear } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
+import { RECOVERY_COPY_FILE, RECOVERY_IDLE_MS, copyIsCurrent, readRecoveryCopy, type RecoveryCopy } from './recoveryCopy';
+import { readStoredForm, type StoredForm } from './storedForm';
 
 const LOAD_DELAY_MS = 300;
 const INCOMPLETE_MESSAGE = 'Please complete all required sections before submitting';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
 /** The return's year: formData "submissionYear", or the current local year when absent or null. */
 function takeYear(formData: Readonly<CensusFormData>): number {
   return requireCensusYear(formData.submissionYear ?? new Date().getFullYear());
 }
 
-function parseWhole(value: unknown, what: string): number {
-  if (isWholeNumber(value)) return value;
-  const text = String(value);
-  if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`${what} is not a whole number: ${JSON.stringify(value)}`);
-  return Number(text);
-}
-
-function parseSectionStatus(value: unknown): Map<number, FormSectionStatus> {
-  const stored = asJsonMap(value, '"sectionStatus"');
-  const statuses = new Map<number, FormSectionStatus>();
-  for (const [key, raw] of Object.entries(stored)) {
-    const status = parseWhole(raw, `The status of section ${key}`);
-    if (status < FormSectionStatus.incomplete || status > FormSectionStatus.valid) {
-      throw new RangeError(`Section ${key} has no status ${status}`);
-    }
-    statuses.set(parseWhole(key, 'A section index'), status as FormSectionStatus);
-  }
-  return statuses;
+/** The return to open again at start-up: the one whose form the app was ended in. */
+export interface ReturnToReopen {
+  id: string;
+  year: number;
 }
 
 export class SubmissionFormProvider extends ChangeNotifier {
@@ -62,6 +47,12 @@ export class SubmissionFormProvider extends ChangeNotifier {
   private _hasUnsavedChanges = false;
   // Counts updateFields calls, so a save knows whether the user typed while it was writing.
   private _changes = 0;
+  // The recovery copy: kept while the form screen asks for it (see keepRecoveryCopy).
+  private _keepingCopy = false;
+  private _idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private _copyQueued = false;
+  // Whether the copy on the device may be this return's, so that a save or leaving removes it.
+  private _copyMayBeOurs = false;
 
   /** The live form data; readers see later changes and never modify it. */
   get formData(): Readonly<CensusFormData> {
@@ -118,7 +109,8 @@ export class SubmissionFormProvider extends ChangeNotifier {
   /**
    * Resumes a stored return after a short wait. True when it was loaded; false, with nothing changed
    * and nobody notified, when the file is missing or unreadable. A malformed file, or an id or year
-   * that cannot name a file, throws.
+   * that cannot name a file, throws. When the recovery copy of this return is newer than its draft,
+   * the form starts from the copy instead, with what it holds counted as unsaved; an older copy goes.
    */
   async loadSubmission(id: string, year: number): Promise<boolean> {
     const name = this._getSubmissionFileName(id, year);
@@ -127,24 +119,81 @@ export class SubmissionFormProvider extends ChangeNotifier {
     if (read === null) return false;
     const file = asJsonMap(read, 'A census return');
     // Read everything before taking anything, so a bad file leaves the holder as it was.
-    const formData = file.formData === undefined || file.formData === null ? {} : { ...asJsonMap(file.formData, '"formData"') };
-    const statuses = Object.hasOwn(file, 'sectionStatus') ? parseSectionStatus(file.sectionStatus) : null;
-    const section = file.lastAccessedSection ?? 0;
-    if (!isWholeNumber(section)) throw new TypeError('"lastAccessedSection" is not a whole number');
-    let lastModified: LocalDateTime | null = null;
-    if (Object.hasOwn(file, 'lastModified')) {
-      if (typeof file.lastModified !== 'string') throw new TypeError('"lastModified" is not a date text');
-      lastModified = LocalDateTime.parse(file.lastModified);
-    }
+    const stored = readStoredForm(file);
+    const copy = await this.currentCopyOf(id, file);
 
     this._currentSubmissionId = id;
-    this._formData = formData;
-    if (statuses) this._sectionStatus = statuses;
-    this._lastAccessedSection = section;
-    if (lastModified) this._lastModified = lastModified;
-    this._hasUnsavedChanges = false;
+    this.takeForm(copy ?? stored);
+    if (stored.lastModified) this._lastModified = stored.lastModified;
+    this._hasUnsavedChanges = copy !== null;
+    this._copyMayBeOurs = copy !== null;
     this.notifyListeners();
     return true;
+  }
+
+  private takeForm(form: StoredForm): void {
+    this._formData = form.formData;
+    if (form.statuses) this._sectionStatus = form.statuses;
+    this._lastAccessedSection = form.lastAccessedSection;
+  }
+
+  /** The recovery copy of this stored return when it is newer than the file; an older one is removed. */
+  private async currentCopyOf(id: string, file: Readonly<JsonMap>): Promise<RecoveryCopy | null> {
+    const copy = await this.readCopy();
+    // Another return's copy is not this form's to judge.
+    if (copy?.id !== id) return null;
+    if (copyIsCurrent(copy, file)) return copy;
+    void this.records.deleteRecord(RECOVERY_COPY_FILE);
+    return null;
+  }
+
+  private async readCopy(): Promise<RecoveryCopy | null> {
+    const read = await this.records.readRecord(RECOVERY_COPY_FILE);
+    if (read === null) return null;
+    try {
+      return readRecoveryCopy(read);
+    } catch (error) {
+      console.log(`Error reading the recovery copy: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * At start-up, before any form opens: takes up the recovery copy the app was last ended with. The
+   * copy of a return never saved as a draft becomes its draft, under a new id, and the copy then
+   * names it; a copy older than its draft, or of a return no longer a draft, is removed. Gives the
+   * return whose copy stays, to be opened again; null when there is none. Never raises.
+   */
+  static async recoverOpenReturn(): Promise<ReturnToReopen | null> {
+    const holder = new SubmissionFormProvider();
+    try {
+      return await holder.takeUpCopy();
+    } catch (error) {
+      console.log(`Error recovering the open census return: ${errorText(error)}`);
+      return null;
+    } finally {
+      holder.dispose();
+    }
+  }
+
+  private async takeUpCopy(): Promise<ReturnToReopen | null> {
+    // Looking must not make the folder on a first start.
+    if (!(await this.storage.hasFolder())) return null;
+    const copy = await this.readCopy();
+    if (copy === null) return null;
+    // A copy naming a draft that is not there is of a return whose first save never landed.
+    const draft = copy.id === null ? null : await this.records.readRecord(censusFileName(copy.id, copy.year));
+    if (copy.id !== null && draft !== null) {
+      if (copyIsCurrent(copy, draft)) return { id: copy.id, year: copy.year };
+      await this.records.deleteRecord(RECOVERY_COPY_FILE);
+      return null;
+    }
+    this.takeForm(copy);
+    // The copy stays until it is written again naming the new draft, so the typing is never in neither.
+    if (!(await this.saveForm()) || this._currentSubmissionId === null) return null;
+    const id = this._currentSubmissionId;
+    await this.records.run((writer) => this.putCopy(writer));
+    return { id, year: takeYear(this._formData) };
   }
 
   /** Merges page input: a present key keeps its position, a new one goes at the end. */
@@ -152,7 +201,82 @@ export class SubmissionFormProvider extends ChangeNotifier {
     Object.assign(this._formData, fields);
     this._changes++;
     this._hasUnsavedChanges = true;
+    if (this._keepingCopy) this.restartIdleTimer();
     this.notifyListeners();
+  }
+
+  /**
+   * From now until the returned function is called, keeps a recovery copy of the return while it has
+   * unsaved changes: written once typing has paused for 3 seconds and whenever the app goes to the
+   * background. The form screen asks for it while it is open.
+   */
+  keepRecoveryCopy(): () => void {
+    this._keepingCopy = true;
+    const stopListening = platform().lifecycle.onBackground(() => void this.writeRecoveryCopy());
+    return () => {
+      this._keepingCopy = false;
+      this.stopIdleTimer();
+      stopListening();
+    };
+  }
+
+  private restartIdleTimer(): void {
+    this.stopIdleTimer();
+    this._idleTimer = setTimeout(() => {
+      this._idleTimer = null;
+      void this.writeRecoveryCopy();
+    }, RECOVERY_IDLE_MS);
+  }
+
+  private stopIdleTimer(): void {
+    if (this._idleTimer !== null) clearTimeout(this._idleTimer);
+    this._idleTimer = null;
+  }
+
+  /**
+   * Writes the recovery copy in turn with the census writes, silently. It is built when its turn
+   * comes, so it holds the form as it is then, and skipped when a save ahead of it left nothing
+   * unsaved. Never raises.
+   */
+  private writeRecoveryCopy(): Promise<void> {
+    if (!this._keepingCopy || !this._hasUnsavedChanges || this._copyQueued) return Promise.resolve();
+    this._copyQueued = true;
+    return this.records.run(async (writer) => {
+      this._copyQueued = false;
+      if (this._keepingCopy && this._hasUnsavedChanges) await this.putCopy(writer);
+    });
+  }
+
+  private async putCopy(writer: RecordWriter): Promise<void> {
+    try {
+      // "lastModified" stays the last draft save's, for the "Last saved" line of the form it brings back.
+      const draft = this.draftOf(this._currentSubmissionId, takeYear(this._formData), this._lastModified?.toIsoString() ?? null);
+      const copy = { ...draft, writtenAt: nowLocal().toIsoString() };
+      this._copyMayBeOurs = true;
+      await writer.writeRecord(RECOVERY_COPY_FILE, copy);
+    } catch (error) {
+      console.log(`Error writing the recovery copy: ${errorText(error)}`);
+    }
+  }
+
+  /** Inside a census write job: removes the copy once what it held is saved, or no longer wanted. */
+  private async dropCopy(writer: RecordWriter): Promise<void> {
+    if (!this._copyMayBeOurs) return;
+    this._copyMayBeOurs = false;
+    await writer.deleteRecord(RECOVERY_COPY_FILE);
+  }
+
+  /** Leaving without saving: the copy goes, and no other is written. */
+  discardRecoveryCopy(): Promise<void> {
+    this._keepingCopy = false;
+    this.stopIdleTimer();
+    return this.records.run((writer) => this.dropCopy(writer));
+  }
+
+  override dispose(): void {
+    this._keepingCopy = false;
+    this.stopIdleTimer();
+    super.dispose();
   }
 
   setSectionStatus(index: number, status: FormSectionStatus): void {
@@ -216,19 +340,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
       const year = takeYear(this._formData);
       name = this._getSubmissionFileName(id, year);
       savedAt = nowLocal();
-      const stored = this._filterFormData(this._formData);
-      draft = structuredClone({
-        id,
-        school_name: stored.school_name ?? 'Untitled School',
-        school_code: stored.school_code ?? 'No Code',
-        submissionYear: year,
-        status: 'draft',
-        isSynced: false,
-        lastModified: savedAt.toIsoString(),
-        formData: stored,
-        sectionStatus: this.storedStatuses(),
-        lastAccessedSection: this._lastAccessedSection,
-      });
+      draft = this.draftOf(id, year, savedAt.toIsoString());
       changesAtBuild = this._changes;
     } catch (error) {
       return this.saveFailed(error);
@@ -240,12 +352,33 @@ export class SubmissionFormProvider extends ChangeNotifier {
       } catch (error) {
         return this.saveFailed(error);
       }
+      await this.dropCopy(writer);
       this._lastModified = savedAt;
       // Edits made while this draft was being written are not in it: they stay unsaved.
       if (this._changes === changesAtBuild) this._hasUnsavedChanges = false;
       this._savesRunning--;
       this.notifyListeners();
       return true;
+    });
+  }
+
+  /**
+   * A draft as stored, keys in order, built at once from the form as it is: its filtered data, and
+   * the statuses and last section of this moment.
+   */
+  private draftOf(id: string | null, year: number, lastModified: string | null): JsonMap {
+    const stored = this._filterFormData(this._formData);
+    return structuredClone({
+      id,
+      school_name: stored.school_name ?? 'Untitled School',
+      school_code: stored.school_code ?? 'No Code',
+      submissionYear: year,
+      status: 'draft',
+      isSynced: false,
+      lastModified,
+      formData: stored,
+      sectionStatus: this.storedStatuses(),
+      lastAccessedSection: this._lastAccessedSection,
     });
   }
 
@@ -296,6 +429,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
       } catch (error) {
         return this.submitFailed(error);
       }
+      await this.dropCopy(writer);
       this._currentSubmissionId = null;
       this._formData = {};
       this._sectionStatus = new Map();

@@ -5,6 +5,7 @@ import { determineInitialScreen, InitialRouteScreen } from './InitialRouteScreen
 vi.mock('./onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
 vi.mock('./auth/LoginScreen', () => ({ LoginScreen: () => <p>login</p> }));
 vi.mock('./main/MainScreen', () => ({ MainScreen: () => <p>main</p> }));
+vi.mock('./main/ReopenReturn', () => ({ ReopenReturn: ({ target }: { target: { id: string } }) => <p>{`reopening ${target.id}`}</p> }));
 
 describe('InitialRouteScreen', () => {
   it.each([
@@ -22,6 +23,16 @@ describe('InitialRouteScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText(expected)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['signed in: over the main screen', { showHome: true, user_data: '{}' }, ['main', 'reopening 5']],
+    ['not signed in: not at all', { showHome: true }, ['login']],
+  ])('opens a return the app was ended in again when %s', async (_case, prefs, shown) => {
+    const p = installMemoryPlatform();
+    for (const [k, v] of Object.entries(prefs)) p.preferences.values.set(k, v);
+    const { container } = render(<InitialRouteScreen decided={await determineInitialScreen(Promise.resolve({ id: '5', year: 2024 }))} />);
+    expect([...container.querySelectorAll('p')].map((el) => el.textContent)).toEqual(shown);
   });
 
   it('opens at once on a screen start-up decided before the first frame, and does not decide again', async () => {

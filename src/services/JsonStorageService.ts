@@ -209,6 +209,11 @@ export class JsonStorageService {
     }
   }
 
+  /** Whether the kind's folder is there; unlike every other operation, nothing is made. */
+  hasFolder(flags: StorageFlags = {}): Promise<boolean> {
+    return platform().files.exists(`${MAIN_FOLDER}/${kindFolder(flags)}`);
+  }
+
   /**
    * The names (without ".json") of the files in the kind's folder, including those only a left-over
    * temp file holds, as a read would find them. A missing folder has none and is not made.

@@ -1,5 +1,6 @@
 import type { Navigator } from '../../navigation';
 import type { User } from '../../models/User';
+import type { ReturnToReopen } from '../../providers/SubmissionFormProvider';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { holder } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
@@ -10,8 +11,9 @@ import { buildSchoolMap } from '../../services/AppSettings';
 
 // The menu and the dashboard open the three record lists the same way, each on a new page route.
 
-export function openSubmissionsList(navigator: Navigator): void {
-  void navigator.push(<SubmissionsScreen />, { name: 'submissions' });
+/** The census list; with `resume`, that draft's form opens over it as it would from a tap on its row. */
+export function openSubmissionsList(navigator: Navigator, resume?: ReturnToReopen): void {
+  void navigator.push(<SubmissionsScreen resume={resume} />, { name: 'submissions' });
 }
 
 /** The learner list works on the app-wide learner holder, so its route brings none of its own. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FormSectionStatus, SubmissionSection as S } from '../../models/Submission';
 import { allowedSections, schoolLevelOf } from '../../models/census/levels';
 import { NavigatorController, NavigatorHost } from '../../navigation';
-import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
+import { installMemoryPlatform, type MemoryFileStore, type MemoryLifecycle } from '../../platform/memory';
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { holder as declare } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
@@ -16,11 +16,12 @@ const SCHOOL = {
 };
 
 let files: MemoryFileStore;
+let lifecycle: MemoryLifecycle;
 let success: ReturnType<typeof vi.spyOn>;
 let failure: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  files = installMemoryPlatform().files;
+  ({ files, lifecycle } = installMemoryPlatform());
   success = vi.spyOn(SnackBarHelper, 'showSuccess');
   failure = vi.spyOn(SnackBarHelper, 'showError');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -248,6 +249,21 @@ describe('SubmissionFormScreen', () => {
       await waitFor(() => expect(screen.queryByText('You have unsaved changes')).toBeNull());
       expect(isOpen()).toBe(true);
       expect(screen.getByLabelText('Town/Village/Settlement')).toHaveValue('Minna North');
+    });
+
+    it('keeps a recovery copy while open, without a word; "Leave Without Saving" takes it away, and none comes after', async () => {
+      const copy = `${DIR}/open_return_copy.json`;
+      const { isOpen } = newReturn();
+      typeTown('Minna North');
+      act(() => lifecycle.goToBackground());
+      await waitFor(() => expect(files.files.has(copy)).toBe(true));
+      expect([success.mock.calls, failure.mock.calls]).toEqual([[], []]);
+      fireEvent.click(appBarBack());
+      fireEvent.click(await screen.findByRole('button', { name: 'Leave Without Saving' }));
+      await waitFor(() => expect(isOpen()).toBe(false));
+      expect(files.files.has(copy)).toBe(false);
+      await act(async () => lifecycle.goToBackground());
+      expect(files.files.has(copy)).toBe(false);
     });
 
     it.each([

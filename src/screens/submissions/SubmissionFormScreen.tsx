@@ -138,6 +138,9 @@ export function SubmissionFormScreen() {
     }
   }, [afterFrame, holder, nav, route]);
 
+  // Should the system end the app while the form is open, what was typed is kept aside for its return.
+  useEffect(() => holder.keepRecoveryCopy(), [holder]);
+
   useEffect(
     () =>
       route.setLeaveGuard(async () => {
@@ -145,7 +148,11 @@ export function SubmissionFormScreen() {
         afterFrame.flush();
         if (!holder.hasUnsavedChanges) return true;
         const choice = await nav.push<ExitChoice>(<ExitWarningSheet />, { kind: 'sheet', name: 'exit-warning' });
-        if (choice === 'discard') return true;
+        if (choice === 'discard') {
+          // What was typed since the last save goes, its recovery copy with it.
+          await holder.discardRecoveryCopy();
+          return true;
+        }
         // A failed save keeps the form open: what the user asked to keep is still here.
         if (choice === 'save') return saveFormState();
         return false;

@@ -223,6 +223,18 @@ describe('SubmissionsScreen actions on a return', () => {
     expect(opened.isDisposed).toBe(true);
   });
 
+  it('opens the form of the draft it is given at once, over itself, as a tap on its row would', async () => {
+    const shell = await renderShell(<p>home</p>);
+    await store(FIXTURE);
+    act(() => void shell.nav.push(<SubmissionsScreen resume={{ id: '105', year: 2024 }} />, { name: 'submissions' }));
+    const form = await screen.findByRole('button', { name: 'Form for Hilltop' }, { timeout: 3000 });
+    expect(routeNames(shell.nav).slice(-2)).toEqual(['submissions', 'submission-form']);
+    expect(formHolders.map((h) => h.lastAccessedSection)).toEqual([2]);
+    fireEvent.click(form);
+    await waitFor(() => expect(listedIds()).toEqual(['105', '103', '102', '104']));
+    expect(formHolders).toHaveLength(1);
+  });
+
   it('opens nothing and says so when the draft cannot be loaded', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const shell = await openList([{ id: '201', school: 'Lost', year: 2024, status: 'draft', date: '2024-02-02T10:00:00.000', file: false }]);

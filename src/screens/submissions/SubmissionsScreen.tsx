@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { SubmissionStatus, type Submission } from '../../models/Submission';
-import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
+import { SubmissionFormProvider, type ReturnToReopen } from '../../providers/SubmissionFormProvider';
 import { useHolder } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -55,12 +55,21 @@ function swipeActions(submission: Submission, actions: SubmissionActions): Swipe
   return list;
 }
 
-/** Every census return stored on the device, filtered by year, and where each census action starts. */
-export function SubmissionsScreen() {
+/**
+ * Every census return stored on the device, filtered by year, and where each census action starts.
+ * `resume` names a draft to open at once, as a tap on its row would.
+ */
+export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   // The app-wide holder, read without listening: the list reloads when it chooses to.
   const provider = useHolder(SubmissionFormProvider);
   const list = useSubmissionsList(provider);
   const actions = useSubmissionActions(provider, list);
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (!resume || resumed.current) return;
+    resumed.current = true;
+    void actions.resumeDraftSubmission({ id: resume.id, submissionYear: resume.year });
+  }, [actions, resume]);
   const isTablet = useScreenSize().width >= 600;
   // At most one card has its actions open.
   const [openId, setOpenId] = useState<string | null>(null);

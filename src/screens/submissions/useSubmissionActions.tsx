@@ -26,7 +26,7 @@ export interface SubmissionActions {
   openSubmission: (submission: Submission) => void;
   showSubmissionOptions: (submission: Submission) => Promise<void>;
   showDeleteConfirmation: (submission: Submission) => Promise<void>;
-  resumeDraftSubmission: (submission: Submission) => Promise<void>;
+  resumeDraftSubmission: (submission: Pick<Submission, 'id' | 'submissionYear'>) => Promise<void>;
   viewSubmission: (submission: Submission) => Promise<void>;
   showAddOptions: () => Promise<void>;
   showYearSelectionDialog: () => Promise<void>;
@@ -42,7 +42,7 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
   const auth = useHolder(AuthService);
   const { mounted } = list;
 
-  const resumeDraftSubmission = async (submission: Submission) => {
+  const resumeDraftSubmission = async (submission: Pick<Submission, 'id' | 'submissionYear'>) => {
     const loading = SnackBarHelper.showLoading('Loading submission data...');
     // Until the form's route takes the holder over, it is ours to dispose.
     let unowned: SubmissionFormProvider | null = null;
