@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { launchChromium } from './lib/chromium.mjs';
+import { findChromium, launchChromium } from './lib/chromium.mjs';
 import { root } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { measureCensusForm } from './bench/census-form.mjs';
@@ -202,7 +202,9 @@ const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
 const runs = (name) => chosen.length === 0 || chosen.includes(name);
 
-const browser = await launchChromium();
+const found = await findChromium();
+const browser = await launchChromium(found);
+console.log(`bench: Chromium ${browser.version()}, ${found.executablePath} (${found.source})`);
 const servers = [];
 try {
   if (runs('start') || runs('scripts')) {

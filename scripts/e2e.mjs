@@ -2,6 +2,7 @@
 // and runs the journeys in Chromium. Extra arguments go to Vitest (a file filter, say).
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { findChromium } from './lib/chromium.mjs';
 import { bin, root, runNode, startNode, stop, stopOnSignals, waitForHttp } from './lib/processes.mjs';
 
 // The build talks to this address; the harness redirects it to each test file's own stand-in server.
@@ -13,6 +14,17 @@ const outDir = 'dist-e2e';
 
 const children = [];
 stopOnSignals(() => children);
+
+// Found (and, for the bundled one, unpacked) once here, before the build, so that every journey
+// file runs in the same browser and a machine without one stops at once.
+let found;
+try {
+  found = await findChromium();
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
+console.log(`e2e: Chromium ${found.executablePath} (${found.source})`);
 
 const built = await runNode('build', [bin.vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   env: { VITE_API_BASE_URL: `${apiOrigin}/api/v1/`, VITE_PROBE_URL: `${apiOrigin}/probe` },
@@ -41,7 +53,7 @@ try {
 rmSync(path.join(root, 'e2e/screenshots'), { recursive: true, force: true });
 
 const tests = startNode('e2e', [bin.vitest, 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-  env: { E2E_APP_URL: appUrl, E2E_API_ORIGIN: apiOrigin },
+  env: { E2E_APP_URL: appUrl, E2E_API_ORIGIN: apiOrigin, CHROMIUM_PATH: found.executablePath },
   inherit: true,
 });
 children.push(tests);

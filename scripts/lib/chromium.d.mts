@@ -1,5 +1,10 @@
 import type { Browser } from 'playwright-core';
 
+export interface FoundChromium {
+  executablePath: string;
+  source: 'CHROMIUM_PATH' | 'PATH' | 'bundled';
+}
+
 export const chromiumFlags: readonly string[];
-export function findChromium(): string;
-export function launchChromium(): Promise<Browser>;
+export function findChromium(): Promise<FoundChromium>;
+export function launchChromium(found?: FoundChromium): Promise<Browser>;
