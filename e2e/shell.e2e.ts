@@ -144,6 +144,18 @@ describeViewports('menu, dashboard and data download', (viewport) => {
     const bars = panel.locator('rect.MuiBarChart-element');
     await expect.poll(() => bars.count()).toBe(4);
     await expect(panel.textContent()).resolves.toMatch(/ECCDE.*PRIMARY/);
+    // The bars grow in; one hovered while still a sliver may lie outside the window. Wait until
+    // their heights stand still between two looks.
+    const heights = () => bars.evaluateAll((rects) => rects.map((r) => Math.round(r.getBoundingClientRect().height)).join());
+    let seen = '';
+    await expect
+      .poll(async () => {
+        const now = await heights();
+        const still = now === seen && now.split(',').every((h) => Number(h) > 1);
+        seen = now;
+        return still;
+      })
+      .toBe(true);
     const tooltip = page.getByTestId('enrollment-tooltip');
     for (const [index, text] of [
       [0, 'ECCDE\nMale: 2'],
