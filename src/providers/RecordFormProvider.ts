@@ -65,11 +65,11 @@ export abstract class RecordFormProvider<T extends SavedRecord> extends ChangeNo
   }
 
   /**
-   * Builds the record, writes its file and then its index entry (in place of the first entry with
-   * its id, appended when there is none), as one job of the kind's store. `build` gets `newId` to
-   * call for a new record: the id is picked inside the job, where no other tab can pick it too. A
-   * failure before the index is reached fails the submission with "Failed to save|update <noun>: ...";
-   * the index update reports its own failure on the console only, since the record itself is written by then.
+   * Builds the record, writes its file and then puts its index entry (`putEntry`), as one job of
+   * the kind's store. `build` gets `newId` to call for a new record: the id is picked inside the
+   * job, where no other tab can pick it too. A failure before the index is reached fails the
+   * submission with "Failed to save|update <noun>: ..."; the index update reports its own failure on
+   * the console only, since the record itself is written by then.
    */
   protected async saveRecord(noun: string, editing: boolean, build: (newId: () => Promise<string>) => Promise<T>): Promise<boolean> {
     this._isSubmitting = true;

@@ -28,17 +28,17 @@ function takeYear(formData: Readonly<CensusFormData>): number {
 /** What tells a draft's file from a completed return's. */
 type ReturnStage = { status: 'draft'; lastModified: string | null } | { status: 'completed'; dateSubmitted: string; lastModified: string };
 
-/** The return to open again at start-up: the one whose form the app was ended in. */
-export interface ReturnToReopen {
-  id: string;
-  year: number;
-}
-
 /** What a stored return's file falls back to without a school: a draft's words, and a completed return's. */
 const NO_SCHOOL = {
   draft: { name: 'Untitled School', code: 'No Code' },
   completed: { name: 'Unknown School', code: 'Unknown Code' },
 } as const;
+
+/** The return to open again at start-up: the one whose form the app was ended in. */
+export interface ReturnToReopen {
+  id: string;
+  year: number;
+}
 
 export class SubmissionFormProvider extends ChangeNotifier {
   /** The census returns' one store: every write of this holder is a job of it, in turn with the other census writes. */
@@ -432,10 +432,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
     return Object.fromEntries([...this._sectionStatus].map(([index, status]) => [String(index), status]));
   }
 
-  /**
-   * Puts the entry of a return just written into the index: in place of the first entry with its id,
-   * else at the end. Other members of the index stay as they are. Call it inside a census write job.
-   */
+  /** Puts the entry of a return just written into the index (`putEntry`). Call it inside a census write job. */
   _updateSubmissionIndex(id: string, file: Readonly<JsonMap>): Promise<void> {
     return this.store.inJob.putEntry(id, censusRecords.formEntry(file));
   }
