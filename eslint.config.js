@@ -47,7 +47,7 @@ export default tseslint.config(
   zone(inSrc('navigation'), noCapacitor, above('navigation/', 'models', 'services', 'sync', 'providers', 'widgets', 'screens')),
   zone(inSrc('services'), noCapacitor, above('services/', 'navigation', 'sync', 'providers', 'widgets', 'screens')),
   zone(inSrc('providers'), noCapacitor, above('providers/', 'navigation', 'sync', 'widgets', 'screens')),
-  zone(inSrc('sync'), noCapacitor, above('sync/', 'navigation', 'widgets', 'screens')),
+  zone(inSrc('sync'), noCapacitor, above('sync/', 'navigation', 'providers', 'widgets', 'screens')),
   zone(inSrc('widgets'), noCapacitor, noPlatformEntry, above('widgets/', 'screens')),
   zone(inSrc('screens'), noCapacitor, noPlatformEntry),
   {

@@ -1,20 +1,10 @@
 import { Learner } from '../models/Learner';
 import { LEARNER_STEP_TITLES, requiredLearnerKeys, type LearnerStep } from '../models/learnerFields';
-import { RecordStore } from '../services/records/RecordStore';
-import { LEARNER_RECORDS } from '../services/records/recordKinds';
-import { AppException, errorText } from '../utils/AppException';
+import { learnerRecords } from '../services/records/learnerRecords';
+import { AppException } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
 import { parseWholeNumber } from '../utils/wholeNumber';
 import { RecordFormProvider } from './RecordFormProvider';
-
-/** A learner file's record, or null for one that does not read as a learner. */
-function parseLearner(_id: string, content: unknown): Learner | null {
-  try {
-    return Learner.fromJson(content);
-  } catch {
-    return null;
-  }
-}
 
 const SCHOOL_KEYS = ['school_code', 'school_id', 'school_name', 'school_level'] as const;
 
@@ -58,9 +48,13 @@ export function parseYear(value: unknown): number {
 }
 
 /** The learner being added or edited, and the reads of a school's learners. */
-export class LearnerFormProvider extends RecordFormProvider {
+export class LearnerFormProvider extends RecordFormProvider<Learner> {
   private _isEditing = false;
   private _editingLearnerId: string | null = null;
+
+  constructor() {
+    super(learnerRecords);
+  }
 
   get isEditing(): boolean {
     return this._isEditing;
@@ -151,19 +145,7 @@ export class LearnerFormProvider extends RecordFormProvider {
       return false;
     }
     const editing = this._isEditing;
-    return this.saveRecord(LEARNER_RECORDS, 'learner', editing, async (newId) => {
-      const learner = this.buildLearner(editing ? this.editedLearnerId() : await newId(), editing);
-      const entry: Record<string, unknown> = {
-        id: learner.id,
-        full_name: learner.fullName,
-        reg_number: learner.regNumber,
-        class: `${learner.className} ${learner.arm}`,
-        school_code: learner.schoolCode,
-        created_at: learner.createdAt.toIsoString(),
-      };
-      if (editing) entry.updated_at = learner.updatedAt?.toIsoString() ?? null;
-      return { id: learner.id, json: learner.toJson(), entry };
-    });
+    return this.saveRecord('learner', editing, async (newId) => this.buildLearner(editing ? this.editedLearnerId() : await newId(), editing));
   }
 
   private editedLearnerId(): string {
@@ -215,16 +197,8 @@ export class LearnerFormProvider extends RecordFormProvider {
     });
   }
 
-  /**
-   * The school's learners in index order. A missing or unreadable learner file is skipped; an
-   * index that cannot be read gives no learners. Never raises.
-   */
-  async getLearnersForSchool(schoolCode: string): Promise<Learner[]> {
-    try {
-      return await new RecordStore(LEARNER_RECORDS, this._storage).readSchool(schoolCode, parseLearner);
-    } catch (error) {
-      console.log(`Error getting learners for school: ${errorText(error)}`);
-      return [];
-    }
+  /** The school's learners, as `learnerRecords.list` reads them. */
+  getLearnersForSchool(schoolCode: string): Promise<Learner[]> {
+    return learnerRecords.list(schoolCode);
   }
 }

@@ -1,24 +1,24 @@
-import type { JsonMap } from '../models/jsonFields';
-import { JsonStorageService } from '../services/JsonStorageService';
-import { RecordStore } from '../services/records/RecordStore';
-import type { RecordKind } from '../services/records/recordKinds';
+import type { JsonStorageService } from '../services/JsonStorageService';
+import type { KindRecords } from '../services/records/KindRecords';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 
-/** One submission's record: its id, its stored form and its index entry, built from the form data. */
-export interface RecordToSave {
-  id: string;
-  json: Record<string, unknown>;
-  entry: JsonMap;
+/** A learner or staff record as a form saves it. */
+interface SavedRecord {
+  readonly id: string;
+  toJson(): Record<string, unknown>;
 }
 
 /** What the learner and staff forms have in common: the record being typed, its step and its save. */
-export abstract class RecordFormProvider extends ChangeNotifier {
-  protected readonly _storage = new JsonStorageService();
+export abstract class RecordFormProvider<T extends SavedRecord> extends ChangeNotifier {
   protected _formData: Record<string, unknown> = {};
   protected _currentStep = 0;
   protected _isSubmitting = false;
   protected _errorMessage: string | null = null;
+
+  constructor(private readonly records: KindRecords<T>) {
+    super();
+  }
 
   get formData(): Record<string, unknown> {
     return this._formData;
@@ -37,7 +37,7 @@ export abstract class RecordFormProvider extends ChangeNotifier {
   }
 
   getStorageService(): JsonStorageService {
-    return this._storage;
+    return this.records.store.storage;
   }
 
   /** The value under the key; undefined when the form has none. Does not notify. */
@@ -65,26 +65,27 @@ export abstract class RecordFormProvider extends ChangeNotifier {
   }
 
   /**
-   * Builds the record, writes its file and then its index entry (in place of the first entry with
-   * its id, appended when there is none), as one job of the kind's store. `build` gets `newId` to
-   * call for a new record: the id is picked inside the job, where no other tab can pick it too. A
-   * failure before the index is reached fails the submission with "Failed to save|update <noun>: ...";
-   * the index update reports its own failure on the console only, since the record itself is written by then.
+   * Builds the record, writes its file and then puts its index entry (`putEntry`), as one job of
+   * the kind's store. `build` gets `newId` to call for a new record: the id is picked inside the
+   * job, where no other tab can pick it too. A failure before the index is reached fails the
+   * submission with "Failed to save|update <noun>: ..."; the index update reports its own failure on
+   * the console only, since the record itself is written by then.
    */
-  protected async saveRecord(kind: RecordKind, noun: string, editing: boolean, build: (newId: () => Promise<string>) => Promise<RecordToSave>): Promise<boolean> {
+  protected async saveRecord(noun: string, editing: boolean, build: (newId: () => Promise<string>) => Promise<T>): Promise<boolean> {
     this._isSubmitting = true;
     this._errorMessage = null;
     this.notifyListeners();
+    const { store } = this.records;
     try {
-      await new RecordStore(kind, this._storage).run(async (writer) => {
-        const { id, json, entry } = await build(() => writer.newRecordId());
-        await writer.writeRecord(kind.recordFileName({ id }), json);
+      await store.run(async (writer) => {
+        const record = await build(() => writer.newRecordId());
+        await writer.writeRecord(store.kind.recordFileName({ id: record.id }), record.toJson());
         try {
           // A new record's id is new to the index, so this appends it; but when a damaged index has
           // just been rebuilt from the record files, the record is listed already and stays listed once.
-          await writer.putEntry(id, entry);
+          await writer.putEntry(record.id, this.records.formEntry(record));
         } catch (error) {
-          console.log(`Error updating ${kind.listKey} index${editing ? ' for edit' : ''}: ${errorText(error)}`);
+          console.log(`Error updating ${store.kind.listKey} index${editing ? ' for edit' : ''}: ${errorText(error)}`);
         }
       });
     } catch (error) {

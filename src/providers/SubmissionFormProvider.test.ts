@@ -1,4 +1,4 @@
-import { FormSectionStatus, SubmissionSection as S, SubmissionStatus } from '../models/Submission';
+import { FormSectionStatus, SubmissionSection as S } from '../models/Submission';
 import { installMemoryPlatform, type MemoryFileStore } from '../platform/memory';
 import { nextRecordId } from '../services/records/RecordStore';
 import { SubmissionFormProvider } from './SubmissionFormProvider';
@@ -366,34 +366,6 @@ describe('resuming a draft', () => {
 });
 
 describe('stored returns', () => {
-  function storeIndex(index: unknown): void {
-    files.dirs.add('sefta').add(DIR);
-    files.files.set(INDEX, JSON.stringify(index));
-  }
-
-  function storeFile(id: string, year: number, file: Record<string, unknown> = { id, status: 'completed' }): void {
-    files.files.set(`${DIR}/submission_${id}_${year}.json`, JSON.stringify(file));
-  }
-
-  it('lists every index entry in order, and nothing without an index', async () => {
-    const holder = new SubmissionFormProvider();
-    expect(await holder.getAllSubmissions()).toEqual([]);
-    storeIndex({ submissions: [{ id: '2', submissionYear: 2023, status: 'synced', isSynced: true }, { id: '1', status: 'odd' }] });
-    const list = await holder.getAllSubmissions();
-    expect(list.map((s) => [s.id, s.submissionYear, s.status, s.isSynced])).toEqual([['2', 2023, SubmissionStatus.synced, true], ['1', 2024, SubmissionStatus.draft, false]]);
-  });
-
-  it('passes over an entry it cannot read and lists the others', async () => {
-    const bad = [{ id: 7, submissionYear: 2023 }, { id: '8', submissionYear: '2023' }, { id: '9', dateSubmitted: 'soon' }, { school_code: 'A' }, null];
-    const index = { submissions: [{ id: '1', submissionYear: 2023 }, ...bad, { id: '2', submissionYear: 2022 }] };
-    storeIndex(index);
-    const holder = new SubmissionFormProvider();
-    expect((await holder.getAllSubmissions()).map((s) => s.id)).toEqual(['1', '2']);
-    expect(log).toHaveBeenCalledWith('Skipping an entry of the census index: TypeError: "id" of a census index entry must be text');
-    // The list is read, not rewritten: the bad entries stay in the file.
-    expect(indexJson()).toEqual(index);
-  });
-
   it('lists a draft whose save is still being written', async () => {
     const form = primaryForm();
     const release = holdNext('writeText', '.json.tmp');
@@ -403,57 +375,6 @@ describe('stored returns', () => {
     release();
     await saving;
     expect((await listing).map((s) => s.id)).toEqual([ID]);
-  });
-
-  it('reads one return, or none when its file is missing', async () => {
-    storeIndex({ submissions: [] });
-    storeFile('5', 2022);
-    const holder = new SubmissionFormProvider();
-    expect(await holder.getSubmissionDetails('5', 2022)).toEqual({ id: '5', status: 'completed' });
-    expect(await holder.getSubmissionDetails('5', 2023)).toBeNull();
-    files.files.set(`${DIR}/submission_6_2022.json`, '[1]');
-    await expect(holder.getSubmissionDetails('6', 2022)).rejects.toThrow();
-  });
-
-  it('deletes the first entry with the id, then its file, keeping the rest of the index', async () => {
-    storeIndex({ submissions: [{ id: '5', submissionYear: 2022 }, { id: '6', submissionYear: 2023 }, { id: '5', submissionYear: 2021 }], note: 1 });
-    storeFile('5', 2022);
-    storeFile('5', 2021);
-    const holder = new SubmissionFormProvider();
-    expect(await holder.deleteSubmission('5')).toBe(true);
-    expect(indexJson()).toEqual({ submissions: [{ id: '6', submissionYear: 2023 }, { id: '5', submissionYear: 2021 }], note: 1 });
-    expect(returnFiles()).toEqual([`${DIR}/submission_5_2021.json`]);
-    // A missing file is no failure; an id not in the index is.
-    expect(await holder.deleteSubmission('6')).toBe(true);
-    expect(await holder.deleteSubmission('7')).toBe(false);
-  });
-
-  it('keeps the entry and the file when the index write of a delete fails', async () => {
-    const index = { submissions: [{ id: '5', submissionYear: 2022 }] };
-    storeIndex(index);
-    storeFile('5', 2022);
-    files.failNext('writeText', { path: /submissions_index/ });
-    expect(await new SubmissionFormProvider().deleteSubmission('5')).toBe(false);
-    expect(indexJson()).toEqual(index);
-    expect(returnFiles()).toEqual([`${DIR}/submission_5_2022.json`]);
-    expect(log).toHaveBeenCalledWith('Error deleting submission: Error: writeText failed');
-  });
-
-  it('finds nothing to delete or mark without an index', async () => {
-    const holder = new SubmissionFormProvider();
-    expect([await holder.deleteSubmission('1'), await holder.markSubmissionSynced('1')]).toEqual([false, false]);
-  });
-
-  it('marks an uploaded return in the index and in its file, "syncedDate" last', async () => {
-    storeIndex({ submissions: [{ id: '5', submissionYear: 2022, status: 'completed', isSynced: false, lastModified: 'x' }] });
-    storeFile('5', 2022, { id: '5', status: 'completed', isSynced: false, formData: {} });
-    const holder = new SubmissionFormProvider();
-    expect(await holder.markSubmissionSynced('5')).toBe(true);
-    expect(files.files.get(INDEX)).toBe('{"submissions":[{"id":"5","submissionYear":2022,"status":"synced","isSynced":true,"lastModified":"x"}]}');
-    expect(fileText('5', 2022)).toBe('{"id":"5","status":"synced","isSynced":true,"formData":{},"syncedDate":"2024-06-05T15:07:09.123"}');
-    files.files.delete(`${DIR}/submission_5_2022.json`);
-    expect(await holder.markSubmissionSynced('5')).toBe(true);
-    expect(await holder.markSubmissionSynced('4')).toBe(false);
   });
 });
 
@@ -474,17 +395,5 @@ describe('file names from ids and years', () => {
     expect(() => holder._getSubmissionFileName(id, 2024)).toThrow('Invalid census return id');
     await expect(holder.getSubmissionDetails(id, 2024)).rejects.toThrow();
     await expect(holder.loadSubmission(id, 2024)).rejects.toThrow();
-  });
-
-  it('refuses entries whose stored id or year cannot name a file', async () => {
-    files.dirs.add('sefta').add(`${DIR}`).add('sefta/parameters');
-    files.files.set('sefta/parameters/parameters.json', '{}');
-    files.files.set(INDEX, JSON.stringify({ submissions: [{ id: '5', submissionYear: '../parameters/parameters' }, { id: '6', submissionYear: 'x' }] }));
-    const holder = new SubmissionFormProvider();
-    expect(await holder.deleteSubmission('5')).toBe(false);
-    expect(await holder.markSubmissionSynced('6')).toBe(false);
-    expect(files.files.has('sefta/parameters/parameters.json')).toBe(true);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error deleting submission: Exception: /));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error marking submission as synced: Exception: /));
   });
 });

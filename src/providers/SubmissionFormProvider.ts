@@ -1,4 +1,4 @@
-// The census return being edited. The stored returns and their index are the record store's; the
+// The census return being edited. The stored returns and their index are censusRecords'; the
 // methods here that reach them keep their names and hand over.
 
 import { FormSectionStatus, Submission, SubmissionSection } from '../models/Submission';
@@ -6,9 +6,9 @@ import { allowedSections, schoolLevelOf } from '../models/census/levels';
 import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
 import { asJsonMap, type JsonMap } from '../models/jsonFields';
 import { platform } from '../platform/platform';
-import { JsonStorageService } from '../services/JsonStorageService';
-import { RecordStore, nextRecordId, type RecordWriter } from '../services/records/RecordStore';
-import { CENSUS_RECORDS, censusEntry, censusFileName, requireCensusYear } from '../services/records/recordKinds';
+import { censusRecords } from '../services/records/censusRecords';
+import { nextRecordId, type RecordWriter } from '../services/records/RecordStore';
+import { censusFileName, requireCensusYear } from '../services/records/recordKinds';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 import { LocalDateTime, nowLocal } from '../utils/dates';
@@ -25,6 +25,15 @@ function takeYear(formData: Readonly<CensusFormData>): number {
   return requireCensusYear(formData.submissionYear ?? new Date().getFullYear());
 }
 
+/** What tells a draft's file from a completed return's. */
+type ReturnStage = { status: 'draft'; lastModified: string | null } | { status: 'completed'; dateSubmitted: string; lastModified: string };
+
+/** What a stored return's file falls back to without a school: a draft's words, and a completed return's. */
+const NO_SCHOOL = {
+  draft: { name: 'Untitled School', code: 'No Code' },
+  completed: { name: 'Unknown School', code: 'Unknown Code' },
+} as const;
+
 /** The return to open again at start-up: the one whose form the app was ended in. */
 export interface ReturnToReopen {
   id: string;
@@ -32,11 +41,8 @@ export interface ReturnToReopen {
 }
 
 export class SubmissionFormProvider extends ChangeNotifier {
-  /** The JSON store; every file of this holder lies in its census folder. */
-  readonly storage = new JsonStorageService();
-  /** The census returns on the device: their files, their index and the one queue of census writes. */
-  readonly records = new RecordStore(CENSUS_RECORDS, this.storage);
-  readonly indexFileName = CENSUS_RECORDS.index;
+  /** The census returns' one store: every write of this holder is a job of it, in turn with the other census writes. */
+  private readonly store = censusRecords.store;
 
   private _currentSubmissionId: string | null = null;
   private _formData: CensusFormData = {};
@@ -115,7 +121,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
   async loadSubmission(id: string, year: number): Promise<boolean> {
     const name = this._getSubmissionFileName(id, year);
     await delay(LOAD_DELAY_MS);
-    const read = await this.records.readRecord(name);
+    const read = await this.store.readRecord(name);
     if (read === null) return false;
     const file = asJsonMap(read, 'A census return');
     // Read everything before taking anything, so a bad file leaves the holder as it was.
@@ -143,12 +149,12 @@ export class SubmissionFormProvider extends ChangeNotifier {
     // Another return's copy is not this form's to judge.
     if (copy?.id !== id) return null;
     if (copyIsCurrent(copy, file)) return copy;
-    void this.records.deleteRecord(RECOVERY_COPY_FILE);
+    void this.store.deleteRecord(RECOVERY_COPY_FILE);
     return null;
   }
 
   private async readCopy(): Promise<RecoveryCopy | null> {
-    const read = await this.records.readRecord(RECOVERY_COPY_FILE);
+    const read = await this.store.readRecord(RECOVERY_COPY_FILE);
     if (read === null) return null;
     try {
       return readRecoveryCopy(read);
@@ -178,21 +184,21 @@ export class SubmissionFormProvider extends ChangeNotifier {
 
   private async takeUpCopy(): Promise<ReturnToReopen | null> {
     // Looking must not make the folder on a first start.
-    if (!(await this.storage.hasFolder())) return null;
+    if (!(await this.store.storage.hasFolder())) return null;
     const copy = await this.readCopy();
     if (copy === null) return null;
     // A copy naming a draft that is not there is of a return whose first save never landed.
-    const draft = copy.id === null ? null : await this.records.readRecord(censusFileName(copy.id, copy.year));
+    const draft = copy.id === null ? null : await this.store.readRecord(censusFileName(copy.id, copy.year));
     if (copy.id !== null && draft !== null) {
       if (copyIsCurrent(copy, draft)) return { id: copy.id, year: copy.year };
-      await this.records.deleteRecord(RECOVERY_COPY_FILE);
+      await this.store.deleteRecord(RECOVERY_COPY_FILE);
       return null;
     }
     this.takeForm(copy);
     // The copy stays until it is written again naming the new draft, so the typing is never in neither.
     if (!(await this.saveForm()) || this._currentSubmissionId === null) return null;
     const id = this._currentSubmissionId;
-    await this.records.run((writer) => this.putCopy(writer));
+    await this.store.run((writer) => this.putCopy(writer));
     return { id, year: takeYear(this._formData) };
   }
 
@@ -241,7 +247,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
   private writeRecoveryCopy(): Promise<void> {
     if (!this._keepingCopy || !this._hasUnsavedChanges || this._copyQueued) return Promise.resolve();
     this._copyQueued = true;
-    return this.records.run(async (writer) => {
+    return this.store.run(async (writer) => {
       this._copyQueued = false;
       if (this._keepingCopy && this._hasUnsavedChanges) await this.putCopy(writer);
     });
@@ -250,7 +256,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
   private async putCopy(writer: RecordWriter): Promise<void> {
     try {
       // "lastModified" stays the last draft save's, for the "Last saved" line of the form it brings back.
-      const draft = this.draftOf(this._currentSubmissionId, takeYear(this._formData), this._lastModified?.toIsoString() ?? null);
+      const draft = this.returnFile(this._currentSubmissionId, takeYear(this._formData), { status: 'draft', lastModified: this._lastModified?.toIsoString() ?? null });
       const copy = { ...draft, writtenAt: nowLocal().toIsoString() };
       this._copyMayBeOurs = true;
       await writer.writeRecord(RECOVERY_COPY_FILE, copy);
@@ -270,7 +276,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
   discardRecoveryCopy(): Promise<void> {
     this._keepingCopy = false;
     this.stopIdleTimer();
-    return this.records.run((writer) => this.dropCopy(writer));
+    return this.store.run((writer) => this.dropCopy(writer));
   }
 
   override dispose(): void {
@@ -305,22 +311,9 @@ export class SubmissionFormProvider extends ChangeNotifier {
     return filterFormData(formData);
   }
 
-  /**
-   * The return's file name. Ids and years end up in a path, so only a decimal-digit id and a
-   * whole-number year are accepted; anything else throws.
-   */
+  /** The return's file name; an id or year that cannot name a file throws (see censusFileName). */
   _getSubmissionFileName(id: string, year: number): string {
     return censusFileName(id, year);
-  }
-
-  /**
-   * Runs a job that writes the census folder in turn with every other census write (a downloaded
-   * return: its file, then `_updateSubmissionIndex`). Inside the job use `storage` and
-   * `_updateSubmissionIndex` only: every other operation of this holder that touches files waits
-   * for earlier census writes, so called from a job it would wait for the job itself.
-   */
-  runCensusWrite<T>(job: () => Promise<T>): Promise<T> {
-    return this.records.run(job);
   }
 
   /**
@@ -340,12 +333,12 @@ export class SubmissionFormProvider extends ChangeNotifier {
       const year = takeYear(this._formData);
       name = this._getSubmissionFileName(id, year);
       savedAt = nowLocal();
-      draft = this.draftOf(id, year, savedAt.toIsoString());
+      draft = this.returnFile(id, year, { status: 'draft', lastModified: savedAt.toIsoString() });
       changesAtBuild = this._changes;
     } catch (error) {
       return this.saveFailed(error);
     }
-    return this.records.run(async (writer) => {
+    return this.store.run(async (writer) => {
       try {
         await writer.writeRecord(name, draft);
         await this._updateSubmissionIndex(id, draft);
@@ -363,19 +356,21 @@ export class SubmissionFormProvider extends ChangeNotifier {
   }
 
   /**
-   * A draft as stored, keys in order, built at once from the form as it is: its filtered data, and
-   * the statuses and last section of this moment.
+   * The return's file, keys in order, built at once from the form as it is: its filtered data, and
+   * the statuses and last section of this moment. A completed return also holds when it was submitted.
    */
-  private draftOf(id: string | null, year: number, lastModified: string | null): JsonMap {
+  private returnFile(id: string | null, year: number, stage: ReturnStage): JsonMap {
     const stored = this._filterFormData(this._formData);
+    const noSchool = NO_SCHOOL[stage.status];
     return structuredClone({
       id,
-      school_name: stored.school_name ?? 'Untitled School',
-      school_code: stored.school_code ?? 'No Code',
+      school_name: stored.school_name ?? noSchool.name,
+      school_code: stored.school_code ?? noSchool.code,
       submissionYear: year,
-      status: 'draft',
+      ...(stage.status === 'completed' ? { dateSubmitted: stage.dateSubmitted } : {}),
+      status: stage.status,
       isSynced: false,
-      lastModified,
+      lastModified: stage.lastModified,
       formData: stored,
       sectionStatus: this.storedStatuses(),
       lastAccessedSection: this._lastAccessedSection,
@@ -403,26 +398,13 @@ export class SubmissionFormProvider extends ChangeNotifier {
     try {
       id = this._currentSubmissionId ??= nextRecordId();
       const year = takeYear(this._formData);
-      const stored = this._filterFormData(this._formData);
       const dateSubmitted = nowLocal().toIsoString();
-      completed = structuredClone({
-        id,
-        school_name: stored.school_name ?? 'Unknown School',
-        school_code: stored.school_code ?? 'Unknown Code',
-        submissionYear: year,
-        dateSubmitted,
-        status: 'completed',
-        isSynced: false,
-        lastModified: nowLocal().toIsoString(),
-        formData: stored,
-        sectionStatus: this.storedStatuses(),
-        lastAccessedSection: this._lastAccessedSection,
-      });
+      completed = this.returnFile(id, year, { status: 'completed', dateSubmitted, lastModified: nowLocal().toIsoString() });
       name = this._getSubmissionFileName(id, year);
     } catch (error) {
       return this.submitFailed(error);
     }
-    return this.records.run(async (writer) => {
+    return this.store.run(async (writer) => {
       try {
         await writer.writeRecord(name, completed);
         await this._updateSubmissionIndex(id, completed);
@@ -450,57 +432,26 @@ export class SubmissionFormProvider extends ChangeNotifier {
     return Object.fromEntries([...this._sectionStatus].map(([index, status]) => [String(index), status]));
   }
 
-  /**
-   * Puts the entry of a return just written into the index: in place of the first entry with its id,
-   * else at the end. Other members of the index stay as they are. Call it inside a census write job.
-   */
+  /** Puts the entry of a return just written into the index (`putEntry`). Call it inside a census write job. */
   _updateSubmissionIndex(id: string, file: Readonly<JsonMap>): Promise<void> {
-    return this.records.inJob.putEntry(id, censusEntry(file));
+    return this.store.inJob.putEntry(id, censusRecords.formEntry(file));
   }
 
-  /** Every stored return of the device, in index order. Throws on an entry it cannot read. */
-  async getAllSubmissions(): Promise<Submission[]> {
-    return (await this.records.readEntries()).map((entry) => Submission.fromJson(entry));
+  // The stored returns under the names the screens know; censusRecords says what each does.
+
+  getAllSubmissions(): Promise<Submission[]> {
+    return censusRecords.list();
   }
 
-  /** The stored return as a map, or null when its file is missing or unreadable. */
-  async getSubmissionDetails(id: string, year: number): Promise<JsonMap | null> {
-    const read = await this.records.readRecord(this._getSubmissionFileName(id, year));
-    return read === null ? null : asJsonMap(read, 'A census return');
+  getSubmissionDetails(id: string, year: number): Promise<JsonMap | null> {
+    return censusRecords.read({ id, submissionYear: year });
   }
 
-  /** Removes the first index entry with the id, then its file. True when an entry was removed. */
   deleteSubmission(id: string): Promise<boolean> {
-    return this.records.run(async (writer) => {
-      try {
-        const [removed] = (await writer.removeEntries(id)) ?? [];
-        if (!removed) return false;
-        await writer.deleteRecord(censusFileName(id, removed.submissionYear));
-        return true;
-      } catch (error) {
-        console.log(`Error deleting submission: ${errorText(error)}`);
-        return false;
-      }
-    });
+    return censusRecords.remove(id);
   }
 
-  /** Marks the first index entry with the id as uploaded, then its file when there is one. */
   markSubmissionSynced(id: string): Promise<boolean> {
-    return this.records.run(async (writer) => {
-      try {
-        const entry = await writer.patchEntry(id, { isSynced: true, status: 'synced' });
-        if (!entry) return false;
-        const name = censusFileName(id, entry.submissionYear);
-        const file = await writer.readRecord(name);
-        if (file !== null) {
-          const marked = { ...asJsonMap(file, 'A census return'), isSynced: true, status: 'synced', syncedDate: nowLocal().toIsoString() };
-          await writer.writeRecord(name, marked);
-        }
-        return true;
-      } catch (error) {
-        console.log(`Error marking submission as synced: ${errorText(error)}`);
-        return false;
-      }
-    });
+    return censusRecords.markSynced(id);
   }
 }

@@ -1,21 +1,9 @@
 import { type JsonMap, jsonText, textList } from '../models/jsonFields';
 import { Teacher } from '../models/Teacher';
-import { RecordStore } from '../services/records/RecordStore';
-import { TEACHER_RECORDS } from '../services/records/recordKinds';
-import { errorText } from '../utils/AppException';
+import { teacherRecords } from '../services/records/teacherRecords';
 import { LocalDateTime, nowLocal } from '../utils/dates';
 import { parseWholeNumber } from '../utils/wholeNumber';
 import { RecordFormProvider } from './RecordFormProvider';
-
-/** A staff file's record, or null (with a console line) for one that does not read as a staff record. */
-function parseTeacher(id: string, content: unknown): Teacher | null {
-  try {
-    return Teacher.fromJson(content);
-  } catch (error) {
-    console.log(`Error loading teacher ${id}: ${errorText(error)}`);
-    return null;
-  }
-}
 
 /** The keys of the school every form starts from, in the order they are seeded. */
 export const SCHOOL_KEYS = ['school_code', 'school_id', 'school_name', 'school_level', 'state', 'lga', 'category'] as const;
@@ -30,8 +18,6 @@ export const PERIOD_KEYS = [
 ] as const;
 
 const TEACHING = 'TEACHING';
-
-const teacherFileName = (id: string) => TEACHER_RECORDS.recordFileName({ id });
 
 function absent(v: unknown): v is null | undefined {
   return v === undefined || v === null;
@@ -91,25 +77,14 @@ function syncedFlag(data: JsonMap): boolean {
   return v;
 }
 
-/** The index entry the form writes for a teacher; an edit adds when it was made. */
-function formEntry(t: Teacher): JsonMap {
-  const entry: JsonMap = {
-    id: t.id,
-    full_name: t.name,
-    personnel_code: t.personnelCode,
-    category: t.category,
-    school_code: t.schoolCode,
-    created_at: t.createdAt.toIsoString(),
-  };
-  if (t.updatedAt) entry.updated_at = t.updatedAt.toIsoString();
-  return entry;
-}
-
 /** The staff member being added or edited, its step, its save, and the reads and deletes of a school's staff. */
-export class TeacherFormProvider extends RecordFormProvider {
-  private readonly store = new RecordStore(TEACHER_RECORDS, this._storage);
+export class TeacherFormProvider extends RecordFormProvider<Teacher> {
   private _isEditMode = false;
   private _editingTeacherId: string | null = null;
+
+  constructor() {
+    super(teacherRecords);
+  }
 
   get isEditMode(): boolean {
     return this._isEditMode;
@@ -178,10 +153,7 @@ export class TeacherFormProvider extends RecordFormProvider {
   async submitForm(): Promise<boolean> {
     if (this._isSubmitting) return false;
     const editing = this._isEditMode;
-    return this.saveRecord(TEACHER_RECORDS, 'teacher', editing, async (newId) => {
-      const teacher = this.buildTeacher(editing ? this.editedTeacherId() : await newId(), editing);
-      return { id: teacher.id, json: teacher.toJson(), entry: formEntry(teacher) };
-    });
+    return this.saveRecord('teacher', editing, async (newId) => this.buildTeacher(editing ? this.editedTeacherId() : await newId(), editing));
   }
 
   private editedTeacherId(): string {
@@ -232,36 +204,13 @@ export class TeacherFormProvider extends RecordFormProvider {
     });
   }
 
-  /** Deletes the teacher's file (already gone is fine) and every index entry of its id; true unless something else fails. */
-  async deleteTeacher(id: string): Promise<boolean> {
-    try {
-      await this.store.deleteRecord(teacherFileName(id));
-      await this._removeTeacherFromIndex(id);
-      return true;
-    } catch (error) {
-      console.log(`Error deleting teacher: ${errorText(error)}`);
-      return false;
-    }
+  // The stored staff under the names the screens know; teacherRecords says what each does.
+
+  deleteTeacher(id: string): Promise<boolean> {
+    return teacherRecords.remove(id);
   }
 
-  private async _removeTeacherFromIndex(id: string): Promise<void> {
-    try {
-      await this.store.removeEntries(id);
-    } catch (error) {
-      console.log(`Error removing teacher from index: ${errorText(error)}`);
-    }
-  }
-
-  /**
-   * The school's staff in index order. A missing file is skipped, and so is one that does not read
-   * as a staff record (with a console line); an index that cannot be read gives no staff. Never raises.
-   */
-  async getTeachersForSchool(schoolCode: string): Promise<Teacher[]> {
-    try {
-      return await this.store.readSchool(schoolCode, parseTeacher);
-    } catch (error) {
-      console.log(`Error getting teachers for school: ${errorText(error)}`);
-      return [];
-    }
+  getTeachersForSchool(schoolCode: string): Promise<Teacher[]> {
+    return teacherRecords.list(schoolCode);
   }
 }

@@ -2,6 +2,7 @@
 // and teachers is here as data and small functions; the run itself (SyncRunner) is the same for all.
 
 import type { ApiResponse } from '../services/ApiService';
+import type { SchoolCodes } from './school';
 import type { ConfirmView, ProgressView, ResultsView, SyncMessage } from './views';
 
 /** The check's answer: the records to send, or a message that ends the run before anything is sent. */
@@ -84,4 +85,13 @@ export interface DownloadKind<P> {
   /** Console lines. */
   recordFailureLog(error: unknown): string;
   runFailureLog(error: unknown): string | null;
+}
+
+/**
+ * A kind's runs as its list starts them (`<kind>/<kind>Sync.ts`): those of the school the list shows.
+ * The census runs cover every return on the device and take no school.
+ */
+export interface KindSync<R, A, P> {
+  upload(school: SchoolCodes | null): UploadKind<R, A>;
+  download(school: SchoolCodes | null): DownloadKind<P>;
 }

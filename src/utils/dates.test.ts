@@ -1,4 +1,4 @@
-import { LocalDateTime, formatPattern, nowLocal, parseLocalDate, wholeYearsSince } from './dates';
+import { LocalDateTime, formatPattern, nowLocal, wholeYearsSince } from './dates';
 
 // A zone away from UTC, so local and UTC readings differ; set before the case tables build their Dates.
 vi.stubEnv('TZ', 'Asia/Kolkata');
@@ -132,16 +132,6 @@ describe('formatPattern', () => {
     [new Date(2024, 11, 25, 9, 1), 'MMM d, y h:mm a', 'Dec 25, 2024 9:01 AM'],
   ])('formats %s with %s', (value, pattern, expected) => {
     expect(formatPattern(value, pattern)).toBe(expected);
-  });
-});
-
-describe('parseLocalDate', () => {
-  it('reads a day as local midnight', () => {
-    expect(parseLocalDate('2010-03-04')?.getTime()).toBe(new Date(2010, 2, 4).getTime());
-  });
-
-  it.each(['2010-03-04T00:00:00', '2010-02-30', '2010-3-4', ''])('gives null for %j', (text) => {
-    expect(parseLocalDate(text)).toBeNull();
   });
 });
 

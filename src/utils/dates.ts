@@ -13,7 +13,6 @@ import { enUS } from 'date-fns/locale';
 // "Z", "±hh", "±hh:mm" or "±hhmm".
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -185,14 +184,6 @@ export function formatPattern(value: Date | LocalDateTime, pattern: string): str
     ? localDate(value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond)
     : value;
   return format(date, pattern, { locale: enUS });
-}
-
-/** Reads a "YYYY-MM-DD" day as local midnight; null for any other text or a day that does not exist. */
-export function parseLocalDate(text: string): Date | null {
-  const m = DATE_ONLY.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return validDate(year, month, day) ? localDate(year, month, day, 0, 0, 0, 0) : null;
 }
 
 /** Whole years from `birth` to `today`, one less while this year's birthday (month, then day) has not come. */

@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { CapacitorCredentialStore } from '../../../src/platform/capacitor/CapacitorCredentialStore.ts';
 import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
+import { browserLocks } from '../../../src/platform/locks.ts';
 import { setPlatform } from '../../../src/platform/platform.ts';
 import { SubmissionFormProvider } from '../../../src/providers/SubmissionFormProvider.ts';
 import { SubmissionsScreen } from '../../../src/screens/submissions/SubmissionsScreen.tsx';
@@ -23,7 +24,8 @@ import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 import { openRaw, request } from '../rawIndexedDb.js';
 import { FULL, YEAR } from '../widestReturn.js';
 
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: new CapacitorCredentialStore() });
+// Every census write holds the kind's lock, as the app does in a browser.
+setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: new CapacitorCredentialStore(), locks: browserLocks() });
 
 const api = () => new ApiService();
 

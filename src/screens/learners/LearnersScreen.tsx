@@ -75,7 +75,7 @@ export function LearnersScreen() {
   const provider = useHolder(LearnerFormProvider);
   const auth = useHolder(AuthService);
   const list = useLearnersList(provider, auth);
-  const actions = useLearnerActions(provider, list);
+  const actions = useLearnerActions(list);
   const tablet = useScreenSize().width >= 600;
 
   const listed = list.filteredLearners;

@@ -1,11 +1,11 @@
 import type { Learner } from '../../models/Learner';
 import { useNavigator } from '../../navigation';
-import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { linkLauncher } from '../../services/device';
+import { learnerRecords } from '../../services/records/learnerRecords';
 import { AppColors } from '../../utils/AppColors';
 import { errorText } from '../../utils/AppException';
 import { appSyncRunner } from '../../sync/appSyncRunner';
-import { learnerDownload, learnerUpload } from '../../sync/learners/learnerSync';
+import { learnerSync } from '../../sync/learners/learnerSync';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { currentScreenSize } from '../../utils/useScreenSize';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
@@ -14,7 +14,6 @@ import { chooseRecordOption, confirmRecordDelete, recordAddOptions, type AddOpti
 import type { DetailsSheetResult } from '../../widgets/records/RecordDetailsSheet';
 import { AddLearnerScreen } from './AddLearnerScreen';
 import { LearnerDetailsSheet } from './LearnerDetailsSheet';
-import { deleteLearnerRecord } from './learnerRecords';
 import { telLink } from './phoneLink';
 import type { LearnersList } from './useLearnersList';
 
@@ -33,7 +32,7 @@ export interface LearnerActions {
 }
 
 /** What the learner list does with one learner, and how adding, uploading and downloading start. */
-export function useLearnerActions(provider: LearnerFormProvider, list: LearnersList): LearnerActions {
+export function useLearnerActions(list: LearnersList): LearnerActions {
   const navigator = useNavigator();
   const { mounted } = list;
 
@@ -65,7 +64,7 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
   const deleteLearner = async (learner: Learner) => {
     SnackBarHelper.showLoading('Deleting learner...');
     try {
-      const removed = await deleteLearnerRecord(provider.getStorageService(), learner.id);
+      const removed = await learnerRecords.remove(learner.id);
       SnackBarHelper.hide();
       await list.loadLearners();
       if (!mounted.current) return;
@@ -96,8 +95,8 @@ export function useLearnerActions(provider: LearnerFormProvider, list: LearnersL
       reload: () => void list.loadLearners(),
       isTablet: () => currentScreenSize().width >= 600,
     });
-  const initiateDataUpload = () => appSyncRunner.upload(learnerUpload(provider, list.schoolData), syncUi());
-  const initiateDataDownload = () => appSyncRunner.download(learnerDownload(provider, list.schoolData), syncUi());
+  const initiateDataUpload = () => appSyncRunner.upload(learnerSync.upload(list.schoolData), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(learnerSync.download(list.schoolData), syncUi());
 
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<ChoiceSheet title="Choose an Option" choices={ADD_OPTIONS} />, {

@@ -4,8 +4,7 @@ import type { Learner } from '../../models/Learner';
 import type { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import type { AuthService } from '../../services/AuthService';
 import { errorText } from '../../utils/AppException';
-import { RecordStore } from '../../services/records/RecordStore';
-import { LEARNER_RECORDS } from '../../services/records/recordKinds';
+import { learnerRecords } from '../../services/records/learnerRecords';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { announceRebuiltList } from '../shared/announceRebuiltList';
 import { useMountedRef } from '../../utils/useMountedRef';
@@ -76,13 +75,13 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
           filteredLearners: filterLearners(result.learners, s.searchQuery, s.selectedClass),
         }));
         // An index rebuilt from the learner files during the read is worth one notice.
-        announceRebuiltList(new RecordStore(LEARNER_RECORDS, provider.getStorageService()));
+        announceRebuiltList(learnerRecords);
       } else {
         setState((s) => ({ ...s, isLoading: false }));
         SnackBarHelper.showError(`Error loading learners: ${errorText(result.error)}`);
       }
     },
-    [mounted, provider],
+    [mounted],
   );
 
   const loadLearners = useCallback(async () => {

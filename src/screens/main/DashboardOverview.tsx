@@ -6,9 +6,7 @@ import { useNavigator } from '../../navigation';
 import type { User } from '../../models/User';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
-import type { JsonStorageService } from '../../services/JsonStorageService';
-import { RecordStore } from '../../services/records/RecordStore';
-import { CENSUS_RECORDS } from '../../services/records/recordKinds';
+import { censusRecords } from '../../services/records/censusRecords';
 import { useHolder } from '../../state/providers';
 import { errorText } from '../../utils/AppException';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -29,11 +27,10 @@ import { useAsyncValue } from './useAsyncValue';
  * The dashboard's figures, each section loading on its own. Everything is recounted from the files
  * whenever this appears and whenever the signed-in state changes (`authVersion`); nothing is cached.
  */
-export function DashboardOverview({ user, currentUser, authVersion, storage, tablet }: {
+export function DashboardOverview({ user, currentUser, authVersion, tablet }: {
   user: User | null;
   currentUser: () => User | null;
   authVersion: number;
-  storage: JsonStorageService;
   tablet: boolean;
 }) {
   const navigator = useNavigator();
@@ -45,7 +42,7 @@ export function DashboardOverview({ user, currentUser, authVersion, storage, tab
   const counts = useAsyncValue(() => loadDashboardCounts(schoolId, learners, teachers), [authVersion]);
   const learnerStats = useAsyncValue(() => loadLearnersStats(schoolId, learners), [authVersion]);
   const teacherStats = useAsyncValue(() => loadTeacherStats(schoolId, teachers), [authVersion]);
-  const census = useAsyncValue(async () => countSubmissions(await new RecordStore(CENSUS_RECORDS, storage).peekEntries()), [authVersion]);
+  const census = useAsyncValue(async () => countSubmissions(await censusRecords.peekEntries()), [authVersion]);
 
   const quickAccess: MenuItemEntry[] = [
     { title: 'Submissions', icon: UploadFileIcon, color: '#69B3E3', onTap: () => openSubmissionsList(navigator) },

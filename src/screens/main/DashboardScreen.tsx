@@ -5,7 +5,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useNavigator } from '../../navigation';
 import { AuthService } from '../../services/AuthService';
-import { JsonStorageService } from '../../services/JsonStorageService';
 import { useWatch } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
@@ -32,7 +31,6 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const auth = useWatch(AuthService);
   const tablet = useScreenSize().width > 600;
-  const [storage] = useState(() => new JsonStorageService());
   const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
 
@@ -56,7 +54,7 @@ export function DashboardScreen() {
   else if (loading) body = <Spinner />;
   else
     body = (
-      <DashboardOverview user={user} currentUser={() => auth.currentUser} authVersion={auth.version} storage={storage} tablet={tablet} />
+      <DashboardOverview user={user} currentUser={() => auth.currentUser} authVersion={auth.version} tablet={tablet} />
     );
 
   return (

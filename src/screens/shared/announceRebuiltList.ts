@@ -1,4 +1,4 @@
-import type { RecordStore } from '../../services/records/RecordStore';
+import type { KindRecords } from '../../services/records/KindRecords';
 import { LIST_REBUILT_MESSAGE } from '../../services/records/RecordStore';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 
@@ -6,8 +6,8 @@ import { SnackBarHelper } from '../../utils/SnackBarHelper';
  * For a list screen after a load that worked: tells the user, once, that the kind's index was rebuilt
  * from its record files. True when it did (the caller then keeps its own message back).
  */
-export function announceRebuiltList(store: RecordStore): boolean {
-  if (!store.takeRebuiltNotice()) return false;
+export function announceRebuiltList(records: Pick<KindRecords<unknown>, 'takeRebuiltNotice'>): boolean {
+  if (!records.takeRebuiltNotice()) return false;
   SnackBarHelper.showInfo(LIST_REBUILT_MESSAGE);
   return true;
 }

@@ -5,7 +5,7 @@ import { AuthService } from '../../services/AuthService';
 import { holder, useHolder } from '../../state/providers';
 import { AppException, errorText } from '../../utils/AppException';
 import { appSyncRunner } from '../../sync/appSyncRunner';
-import { censusDownload, censusUpload } from '../../sync/census/censusSync';
+import { censusSync } from '../../sync/census/censusSync';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { currentScreenSize } from '../../utils/useScreenSize';
 import { navigatorSyncUi } from '../../widgets/sync/navigatorSyncUi';
@@ -165,8 +165,8 @@ export function useSubmissionActions(provider: SubmissionFormProvider, list: Sub
       reload: () => void list.loadSubmissions(),
       isTablet: () => currentScreenSize().width >= 600,
     });
-  const initiateDataUpload = () => appSyncRunner.upload(censusUpload(provider), syncUi());
-  const initiateDataDownload = () => appSyncRunner.download(censusDownload(provider), syncUi());
+  const initiateDataUpload = () => appSyncRunner.upload(censusSync.upload(), syncUi());
+  const initiateDataDownload = () => appSyncRunner.download(censusSync.download(), syncUi());
 
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<AddOptionsSheet />, { kind: 'sheet', name: 'add-options' });

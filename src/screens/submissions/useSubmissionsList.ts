@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Submission } from '../../models/Submission';
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
+import { censusRecords } from '../../services/records/censusRecords';
 import { errorText } from '../../utils/AppException';
 import { announceRebuiltList } from '../shared/announceRebuiltList';
 import { filterSubmissions, yearsOf } from './submissionListing';
@@ -44,7 +45,7 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
       latest.current = submissions;
       if (!mounted.current) return true;
       setState({ isLoading: false, submissions, years, selectedYear: years[0] ?? null });
-      return announceRebuiltList(provider.records) ? 'announced' : true;
+      return announceRebuiltList(censusRecords) ? 'announced' : true;
     } catch (error) {
       // The lists stay as they were; only the spinner goes.
       console.log(`Error loading submissions: ${errorText(error)}`);

@@ -3,9 +3,7 @@ import type { Teacher } from '../../models/Teacher';
 import { useNavigator } from '../../navigation';
 import type { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import { appSyncRunner } from '../../sync/appSyncRunner';
-import { teacherDownloadKind } from '../../sync/teachers/teacherDownload';
-import { teacherShelfOf } from '../../sync/teachers/TeacherShelf';
-import { teacherUploadKind } from '../../sync/teachers/teacherUpload';
+import { teacherSync } from '../../sync/teachers/teacherSync';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { ChoiceSheet } from '../../widgets/records/ChoiceSheet';
@@ -91,8 +89,8 @@ export function useTeacherActions(provider: TeacherFormProvider, list: TeachersL
   const showAddOptions = async () => {
     const choice = await navigator.push<AddOption>(<ChoiceSheet title="Choose an Option" choices={ADD_OPTIONS} />, { kind: 'sheet', name: 'teacher-add-options' });
     if (choice === 'add') await addNewTeacher();
-    else if (choice === 'upload') await appSyncRunner.upload(teacherUploadKind(teacherShelfOf(provider), () => schoolData), syncUi());
-    else if (choice === 'download') await appSyncRunner.download(teacherDownloadKind(teacherShelfOf(provider), () => schoolData), syncUi());
+    else if (choice === 'upload') await appSyncRunner.upload(teacherSync.upload(schoolData), syncUi());
+    else if (choice === 'download') await appSyncRunner.download(teacherSync.download(schoolData), syncUi());
   };
 
   return { addNewTeacher, editTeacher, showAddOptions, showTeacherOptions, showTeacherDetails, showDeleteConfirmation };

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Teacher } from '../../models/Teacher';
 import type { TeacherFormProvider } from '../../providers/TeacherFormProvider';
 import type { SchoolMap } from '../../services/AppSettings';
-import { RecordStore } from '../../services/records/RecordStore';
-import { TEACHER_RECORDS } from '../../services/records/recordKinds';
+import { teacherRecords } from '../../services/records/teacherRecords';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useMountedRef } from '../../utils/useMountedRef';
@@ -64,7 +63,7 @@ export function useTeachersList(provider: TeacherFormProvider, initialSchoolData
         const teachers = await loading;
         if (!mounted.current) return;
         setState((s) => ({ ...s, isLoading: false, teachers, filteredTeachers: filterTeachers(teachers, s.searchQuery, s.selectedCategory) }));
-        announceRebuiltList(new RecordStore(TEACHER_RECORDS, provider.getStorageService()));
+        announceRebuiltList(teacherRecords);
       } catch (error) {
         console.log(`Error loading teachers: ${errorText(error)}`);
         if (!mounted.current) return;
@@ -72,7 +71,7 @@ export function useTeachersList(provider: TeacherFormProvider, initialSchoolData
         SnackBarHelper.showError('Error loading teachers');
       }
     },
-    [mounted, provider],
+    [mounted],
   );
 
   const loadTeachers = useCallback(async () => {

@@ -3,7 +3,7 @@ import { SINGLE_PROCESS_LOCKS } from '../../platform/locks';
 import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
 import { openTab, tabLocks } from './browserTabs.testkit';
 import { nextRecordId, RecordStore } from './RecordStore';
-import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';
+import { CENSUS_KIND, LEARNER_KIND, TEACHER_KIND, type RecordKind } from './recordKinds';
 
 let files: MemoryFileStore;
 
@@ -11,13 +11,13 @@ beforeEach(() => {
   files = installMemoryPlatform().files;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // Notices left by an earlier test's rebuild.
-  for (const kind of [CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS]) new RecordStore(kind).takeRebuiltNotice();
+  for (const kind of [CENSUS_KIND, LEARNER_KIND, TEACHER_KIND]) new RecordStore(kind).takeRebuiltNotice();
 });
 
 const KINDS: Array<[string, RecordKind, string]> = [
-  ['census', CENSUS_RECORDS, 'sefta/submissions/submissions_index.json'],
-  ['learners', LEARNER_RECORDS, 'sefta/learners/learners_index.json'],
-  ['teachers', TEACHER_RECORDS, 'sefta/teachers/teachers_index.json'],
+  ['census', CENSUS_KIND, 'sefta/submissions/submissions_index.json'],
+  ['learners', LEARNER_KIND, 'sefta/learners/learners_index.json'],
+  ['teachers', TEACHER_KIND, 'sefta/teachers/teachers_index.json'],
 ];
 
 function plantIndex(path: string, index: unknown): void {
@@ -107,7 +107,7 @@ describe.each(KINDS)('the %s index', (_name, kind, path) => {
 
 describe('the write queue', () => {
   it('runs the writes of one kind in the order asked, across instances, and readers wait for them', async () => {
-    const first = new RecordStore(LEARNER_RECORDS);
+    const first = new RecordStore(LEARNER_KIND);
     const order: string[] = [];
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -116,10 +116,10 @@ describe('the write queue', () => {
       await w.appendEntry({ id: '1' });
       order.push('slow');
     });
-    const quick = new RecordStore(LEARNER_RECORDS).appendEntry({ id: '2' }).then(() => order.push('quick'));
-    const read = new RecordStore(LEARNER_RECORDS).readEntries();
+    const quick = new RecordStore(LEARNER_KIND).appendEntry({ id: '2' }).then(() => order.push('quick'));
+    const read = new RecordStore(LEARNER_KIND).readEntries();
     // Another kind has its own queue and does not wait.
-    await new RecordStore(TEACHER_RECORDS).appendEntry({ id: '3' });
+    await new RecordStore(TEACHER_KIND).appendEntry({ id: '3' });
     expect(order).toEqual([]);
     release();
     await Promise.all([slow, quick]);
@@ -128,7 +128,7 @@ describe('the write queue', () => {
   });
 
   it('goes on after a failed job, and a failed record write appends no entry', async () => {
-    const store = new RecordStore(TEACHER_RECORDS);
+    const store = new RecordStore(TEACHER_KIND);
     files.failNext('writeText', { path: /teacher_7/ });
     await expect(store.appendRecord({ id: '7' }, { id: '7' })).rejects.toThrow();
     await store.appendRecord({ id: '8' }, { id: '8' });
@@ -140,8 +140,74 @@ describe('the write queue', () => {
 describe('readers', () => {
   it.each([null, [], { submissions: 'x' }, { other: [] }, 'text'])('counts an index %j as no entries, changing nothing', async (index) => {
     plantIndex(KINDS[0][2], index);
-    expect(await new RecordStore(CENSUS_RECORDS).peekEntries()).toEqual([]);
+    expect(await new RecordStore(CENSUS_KIND).peekEntries()).toEqual([]);
     expect(files.files.get(KINDS[0][2])).toBe(JSON.stringify(index));
+  });
+});
+
+describe("a school's records", () => {
+  const indexPath = 'sefta/learners/learners_index.json';
+  const entry = (id: string, school_code: unknown = 'SC001') => ({ id, school_code });
+  const plantFile = (id: string, content: unknown) => files.files.set(`sefta/learners/learner_${id}.json`, JSON.stringify(content));
+  /** The record's id and name; null for one named "bad", as a kind's parser passes over a file it cannot read. */
+  const parse = (id: string, content: unknown) => {
+    const { name } = content as { name?: unknown };
+    return name === 'bad' ? null : { id, name };
+  };
+  const namesOf = async (code = 'SC001') => (await new RecordStore(LEARNER_KIND).readSchool(code, parse)).map((r) => `${r.id} ${String(r.name)}`);
+
+  it('reads the files the index lists for the school, in index order, passing over what gives no record', async () => {
+    plantIndex(indexPath, {
+      learners: [entry('3'), entry('9', 'SC002'), entry('1'), entry('gone'), entry('bad'), entry('text'), entry('2'), entry('1'), entry('4', 'sc001'), entry('5', 1), entry('6', 'SC001 ')],
+      other: true,
+    });
+    for (const id of ['1', '2', '3', '4', '5', '6', '9']) plantFile(id, { name: `N${id}` });
+    plantFile('bad', { name: 'bad' });
+    files.files.set('sefta/learners/learner_text.json', '{"name": "N');
+    expect(await namesOf()).toEqual(['3 N3', '1 N1', '2 N2', '1 N1']);
+  });
+
+  // A damaged index is rebuilt from the record files; a bad entry is passed over, not the whole list.
+  it.each<[string, unknown, string[]]>([
+    ['no index', undefined, []],
+    ['an index without its list', { teachers: [] }, []],
+    ['a null list', { learners: null }, []],
+    ['a list that is not a list', { learners: { id: '1' } }, ['1 Ada']],
+    ['an entry that is not an object', { learners: [entry('1'), 'oops'] }, ['1 Ada']],
+    ['an index that is a list', [entry('1')], ['1 Ada']],
+  ])('reads %s without failing the whole list', async (_case, index, names) => {
+    plantFile('1', learnerJson({ id: '1', name: 'Ada' }));
+    if (index !== undefined) plantIndex(indexPath, index);
+    expect(await namesOf()).toEqual(names);
+  });
+
+  it('reads the files side by side and writes nothing', async () => {
+    plantIndex(indexPath, { learners: [entry('1'), entry('2'), entry('3')] });
+    for (const id of ['1', '2', '3']) plantFile(id, { name: `N${id}` });
+    const before = new Map(files.files);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = files.readText.bind(files);
+    const started: string[] = [];
+    vi.spyOn(files, 'readText').mockImplementation(async (path) => {
+      if (path.includes('learner_')) {
+        started.push(path);
+        await gate;
+      }
+      return read(path);
+    });
+    const pending = namesOf();
+    await vi.waitFor(() => expect(started).toHaveLength(3));
+    release();
+    expect(await pending).toEqual(['1 N1', '2 N2', '3 N3']);
+    expect(files.files).toEqual(before);
+  });
+
+  it('throws when the index does not read and cannot be rebuilt', async () => {
+    plantIndex(indexPath, { learners: [entry('1')] });
+    files.files.set(indexPath, '{"learners"');
+    files.failNext('list');
+    await expect(namesOf()).rejects.toThrow('list failed');
   });
 });
 
@@ -161,7 +227,7 @@ describe('new ids', () => {
     vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
     try {
       plantIndex(KINDS[1][2], { learners: [{ id: '7' }, { id: '5000' }, { id: 'x9999' }, { id: '9'.repeat(30) }, null] });
-      const store = new RecordStore(LEARNER_RECORDS);
+      const store = new RecordStore(LEARNER_KIND);
       const ids = [await store.run((w) => w.newRecordId()), nextRecordId(), await store.run((w) => w.newRecordId())];
       expect(ids.map(Number)).toEqual([5001, 5002, 5003]);
       await store.appendEntry({ id: '9000' });
@@ -172,7 +238,7 @@ describe('new ids', () => {
   });
 
   it('move a downloaded record whose id the index lists already, leaving the listed one as it was', async () => {
-    const store = new RecordStore(TEACHER_RECORDS);
+    const store = new RecordStore(TEACHER_KIND);
     await store.appendRecord({ id: '40', name: 'first' }, { id: '40', name: 'first' });
     await store.appendRecord({ id: '40', name: 'second', note: 1 }, { id: '40', name: 'second' });
     const [, moved] = await store.readEntries();
@@ -201,7 +267,7 @@ describe('two tabs adding records at the same moment', () => {
       await Promise.all(
         tabs.flatMap((tab, t) =>
           Array.from({ length: ROUNDS }, () =>
-            new tab.RecordStore(LEARNER_RECORDS).run(async (w) => {
+            new tab.RecordStore(LEARNER_KIND).run(async (w) => {
               const id = await w.newRecordId();
               await w.writeRecord(`learner_${id}`, { id, tab: t });
               await w.appendEntry({ id });
@@ -229,7 +295,7 @@ describe('two tabs adding records at the same moment', () => {
 const RECORDS: Array<[string, RecordKind, (id: string) => [string, Record<string, unknown>, Record<string, unknown>]]> = [
   [
     'census',
-    CENSUS_RECORDS,
+    CENSUS_KIND,
     (id) => {
       const file = {
         id, school_name: 'Unity', school_code: 'C-1', submissionYear: 2024, dateSubmitted: '2024-03-05T14:07:09.123',
@@ -241,7 +307,7 @@ const RECORDS: Array<[string, RecordKind, (id: string) => [string, Record<string
   ],
   [
     'learners',
-    LEARNER_RECORDS,
+    LEARNER_KIND,
     (id) => [
       `learner_${id}`,
       learnerJson({ id }),
@@ -250,7 +316,7 @@ const RECORDS: Array<[string, RecordKind, (id: string) => [string, Record<string
   ],
   [
     'teachers',
-    TEACHER_RECORDS,
+    TEACHER_KIND,
     (id) => [
       `teacher_${id}`,
       teacherJson({ id, personnel_code: 'P-9', updated_at: '2024-07-01T08:00:00.000' }),
@@ -260,7 +326,7 @@ const RECORDS: Array<[string, RecordKind, (id: string) => [string, Record<string
 ];
 
 describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, kind, record) => {
-  const folder = kind === CENSUS_RECORDS ? 'sefta/submissions' : `sefta/${kind.name}`;
+  const folder = kind === CENSUS_KIND ? 'sefta/submissions' : `sefta/${kind.name}`;
   const indexPath = `${folder}/${kind.index}.json`;
   const [nameA, fileA, entryA] = record('1717600000005');
   const [nameB, fileB, entryB] = record('1717600000010');

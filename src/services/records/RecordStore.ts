@@ -1,30 +1,16 @@
 // One kind of stored record: a JSON file per record and one index file listing them, in the kind's
-// folder under "sefta/" ("submissions/", "learners/", "teachers/"; see recordKinds.ts).
+// folder under "sefta/" (the kinds are in recordKinds.ts).
 //
 // Every write of a kind runs through that kind's one queue, in the order asked, whichever instance
 // asks; readers wait for the writes queued before them. In a browser each tab has queues of its own
 // over the same storage, so every job also holds the kind's lock (named after its index file) while
-// it runs, and a new record's id is picked inside a job. Queued operations:
-//   appendEntry(entry)          index: the entry goes to the end (a missing index or list starts empty)
-//   putEntry(id, entry)         index: replaces the first entry with the id, else appends
-//   removeEntries(id)           index: drops the first entry with the id (census) or every one (learners,
-//                               teachers); a missing index or list is left untouched
-//   patchEntry(id, patch)       index: merges the patch into the first entry with the id; missing: untouched
-//   clear()                     index: rewritten as { <list key>: [] }, other keys dropped
-//   clearAll(keeps?)            the record file of every entry deleted, then clear(); records `keeps`
-//                               holds on to stay, file and entries
-//   writeRecord / deleteRecord  one record file
-//   appendRecord(file, entry)  the record file, then its entry appended, as one job; an id the index
-//                               lists already is replaced by a new one in both
-//   run(job)                    any sequence of the above as one job, through the job's writer
-// Reads: readEntries() (index order), peekEntries() (for counting), readRecord(name), readSchool(code, parse). Every index rewrite
-// but the clear keeps the index's other top-level keys where they were.
-// Repair: an index that exists but does not read (bad JSON, not an object, its list not a list) is never
-// written over. The first reader or writer to meet it moves it aside as "<index>.damaged-<ms>.json",
-// writes a new index built from the record files of the folder, and leaves a notice for the list screen
-// (takeRebuiltNotice). peekEntries builds the same entries without writing. An entry readers cannot use
+// it runs, and a new record's id is picked inside a job. Every index rewrite but the clears keeps the
+// index's other top-level keys where they were.
+//
+// An index that exists but does not read (bad JSON, not an object, its list not a list) is never
+// written over: the first reader or writer to meet it moves it aside as "<index>.damaged-<ms>.json"
+// and writes one built from the record files of the folder. An entry readers cannot use
 // (kind.checkEntry) is passed over, not the whole list; writers keep it as it is.
-// adoptStrays(), at start-up: record files that no usable entry names get their entry appended.
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { platform } from '../../platform/platform';
@@ -222,12 +208,14 @@ export class RecordWriter {
     await this.writeIndex({ ...read?.index }, [...list, { ...entry, id: stored.id }]);
   }
 
+  /** The entry goes to the end. */
   async appendEntry(entry: JsonMap): Promise<void> {
     const { index, list } = await this.readForAdding();
     list.push(entry);
     await this.writeIndex(index, list);
   }
 
+  /** The entry replaces the first one with the id, else goes to the end. */
   async putEntry(id: string, entry: JsonMap): Promise<void> {
     const { index, list } = await this.readForAdding();
     const at = list.findIndex((e) => isEntryWithId(e, id));
@@ -236,7 +224,10 @@ export class RecordWriter {
     await this.writeIndex(index, list);
   }
 
-  /** The entries removed, in index order; null when there was no index or list to remove from. */
+  /**
+   * Drops the first entry with the id, or every one where the kind says so (`removesEvery`). The
+   * entries removed, in index order; null, with nothing written, when there was no index or list.
+   */
   async removeEntries(id: string): Promise<JsonMap[] | null> {
     const read = await this.readIndex();
     if (!read) return null;
@@ -250,7 +241,7 @@ export class RecordWriter {
     return removed;
   }
 
-  /** The entry as patched, or null when there is no index, no list or no entry with the id. */
+  /** Merges the patch into the first entry with the id; the entry as patched, or null (nothing written) when there is none. */
   async patchEntry(id: string, patch: Readonly<JsonMap>): Promise<JsonMap | null> {
     const read = await this.readIndex();
     const at = read ? read.list.findIndex((e) => isEntryWithId(e, id)) : -1;
@@ -262,6 +253,7 @@ export class RecordWriter {
     return entry;
   }
 
+  /** The index rewritten as an empty list, its other keys dropped. */
   clear(): Promise<void> {
     return this.storage.writeData(this.kind.index, { [this.kind.listKey]: [] }, this.kind.flags);
   }

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { Submission } from '../../models/Submission';
 import { AppException } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
-import type { StorageFlags } from '../JsonStorageService';
+import type { StorageFlags, StoredRead } from '../JsonStorageService';
 
 export interface RecordKind {
   /** For messages: "census", "learners", "teachers". */
@@ -78,14 +78,14 @@ function recordNamed(kind: Pick<RecordKind, 'recordFileName'>, name: string, con
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Learner and staff form entries end with the record's times, "updated_at" only once it was edited. */
+/** A rebuilt entry's times, read from the record file as a form's save writes them (formStamps, schoolRecords.ts). */
 function stamps(record: Readonly<JsonMap>): JsonMap {
   return record.updated_at === undefined || record.updated_at === null
     ? { created_at: record.created_at }
     : { created_at: record.created_at, updated_at: record.updated_at };
 }
 
-export const CENSUS_RECORDS: RecordKind = {
+export const CENSUS_KIND: RecordKind = {
   name: 'census',
   flags: {},
   index: 'submissions_index',
@@ -103,7 +103,7 @@ export const CENSUS_RECORDS: RecordKind = {
   },
 };
 
-export const LEARNER_RECORDS: RecordKind = {
+export const LEARNER_KIND: RecordKind = {
   name: 'learners',
   flags: { isLearner: true },
   index: 'learners_index',
@@ -127,7 +127,7 @@ export const LEARNER_RECORDS: RecordKind = {
   },
 };
 
-export const TEACHER_RECORDS: RecordKind = {
+export const TEACHER_KIND: RecordKind = {
   name: 'teachers',
   flags: { isTeacher: true },
   index: 'teachers_index',
@@ -152,4 +152,14 @@ export const TEACHER_RECORDS: RecordKind = {
 
 export function isEntryWithId(entry: unknown, id: string): entry is JsonMap {
   return isJsonMap(entry) && entry.id === id;
+}
+
+/**
+ * Whether a learner or teacher record file, as read, has not been uploaded: it is not marked synced
+ * ("is_synced" lives in the file, not in the index). A file that is gone holds no record; one that
+ * does not read does, since nothing says the server has it.
+ */
+export function awaitsUpload(file: StoredRead): boolean {
+  if (file.state === 'missing') return false;
+  return !(file.state === 'read' && isJsonMap(file.value) && file.value.is_synced === true);
 }

@@ -1,6 +1,7 @@
 import { errorText } from '../../utils/AppException';
-import { RecordStore } from './RecordStore';
-import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS } from './recordKinds';
+import { censusRecords } from './censusRecords';
+import { learnerRecords } from './learnerRecords';
+import { teacherRecords } from './teacherRecords';
 
 /**
  * At start-up: gives every record file without an index entry its entry (a first save cut short
@@ -9,12 +10,12 @@ import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS } from './recordKinds'
  */
 export async function repairRecordIndexes(): Promise<void> {
   await Promise.all(
-    [CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS].map(async (kind) => {
+    [censusRecords.store, learnerRecords.store, teacherRecords.store].map(async (store) => {
       try {
-        const added = await new RecordStore(kind).adoptStrays();
-        if (added.length > 0) console.log(`Added ${added.length} record(s) missing from the ${kind.name} index`);
+        const added = await store.adoptStrays();
+        if (added.length > 0) console.log(`Added ${added.length} record(s) missing from the ${store.kind.name} index`);
       } catch (error) {
-        console.log(`Error repairing the ${kind.name} index: ${errorText(error)}`);
+        console.log(`Error repairing the ${store.kind.name} index: ${errorText(error)}`);
       }
     }),
   );

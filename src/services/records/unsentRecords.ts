@@ -1,9 +1,11 @@
 // What sign-out would lose: the records of every school on the device that the server does not have yet.
 
-import { isJsonMap, type JsonMap } from '../../models/jsonFields';
-import { JsonStorageService, type StoredRead } from '../JsonStorageService';
-import { RecordStore } from './RecordStore';
-import { CENSUS_RECORDS, LEARNER_RECORDS, TEACHER_RECORDS, type RecordKind } from './recordKinds';
+import type { JsonMap } from '../../models/jsonFields';
+import { censusRecords } from './censusRecords';
+import type { KindRecords } from './KindRecords';
+import { learnerRecords } from './learnerRecords';
+import { awaitsUpload, type RecordKind } from './recordKinds';
+import { teacherRecords } from './teacherRecords';
 
 export interface UnsentCounts {
   census: number;
@@ -28,36 +30,22 @@ function distinctFiles(kind: RecordKind, entries: readonly JsonMap[]): string[] 
  * Census returns whose index entry is not marked synced. The index is what the list and the upload
  * go by, so a return counts as sent exactly when the list shows it as sent.
  */
-async function unsentCensus(storage: JsonStorageService): Promise<number> {
-  const entries = (await new RecordStore(CENSUS_RECORDS, storage).peekEntries()).filter((entry) => entry.isSynced !== true);
-  return distinctFiles(CENSUS_RECORDS, entries).length;
+async function unsentCensus(): Promise<number> {
+  const entries = (await censusRecords.peekEntries()).filter((entry) => entry.isSynced !== true);
+  return distinctFiles(censusRecords.store.kind, entries).length;
 }
 
-/**
- * Whether a learner or teacher record file, as read, has not been uploaded: it is not marked synced
- * ("is_synced" lives in the file, not in the index). A file that is gone holds no record; one that
- * does not read does, since nothing says the server has it.
- */
-export function awaitsUpload(file: StoredRead): boolean {
-  if (file.state === 'missing') return false;
-  return !(file.state === 'read' && isJsonMap(file.value) && file.value.is_synced === true);
-}
-
-async function unsentPeople(kind: RecordKind, storage: JsonStorageService): Promise<number> {
-  const store = new RecordStore(kind, storage);
-  const files = distinctFiles(kind, await store.peekEntries());
+async function unsentPeople(records: KindRecords<unknown>): Promise<number> {
+  const { kind, storage } = records.store;
+  const files = distinctFiles(kind, await records.peekEntries());
   const unsent = await Promise.all(files.map(async (name) => awaitsUpload(await storage.readStored(name, kind.flags))));
   return unsent.filter(Boolean).length;
 }
 
 /** The unsent records on the device, over every school; reads only, and never fails (a kind that cannot be read counts 0). */
-export async function countUnsentRecords(storage: JsonStorageService = new JsonStorageService()): Promise<UnsentCounts> {
+export async function countUnsentRecords(): Promise<UnsentCounts> {
   const safe = (count: Promise<number>) => count.catch(() => 0);
-  const [census, learners, teachers] = await Promise.all([
-    safe(unsentCensus(storage)),
-    safe(unsentPeople(LEARNER_RECORDS, storage)),
-    safe(unsentPeople(TEACHER_RECORDS, storage)),
-  ]);
+  const [census, learners, teachers] = await Promise.all([safe(unsentCensus()), safe(unsentPeople(learnerRecords)), safe(unsentPeople(teacherRecords))]);
   return { census, learners, teachers };
 }
 

@@ -5,12 +5,13 @@ import { FormSectionStatus, Submission, SUBMISSION_SECTIONS } from '../../models
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { TICK_OPTIONS } from '../../models/census/tickOptions';
 import type { ApiResponse } from '../../services/ApiService';
+import type { CensusRecords } from '../../services/records/censusRecords';
+import { nextRecordId } from '../../services/records/RecordStore';
 import { AppException, errorText } from '../../utils/AppException';
 import { LocalDateTime, nowLocal } from '../../utils/dates';
 import { jsonObjectOf, notFoundError, recordListOf } from '../outcome';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
-import type { CensusShelf } from './CensusShelf';
 
 const CHECK_ERROR_MS = 5000;
 const EMPTY_LIST = 'No submissions found on the server for your school.';
@@ -139,26 +140,21 @@ export function prepareCensusReturn(record: unknown, now: LocalDateTime): Prepar
   return { file };
 }
 
-export function censusDownloadKind(shelf: CensusShelf): DownloadKind<PreparedReturn> {
+export function censusDownloadKind(records: CensusRecords): DownloadKind<PreparedReturn> {
   return {
     lane: 'census',
     path: 'download-submissions',
     checkingText: 'Checking local submissions...',
     checkFailedText: 'Error checking local submissions',
-    check: async () => censusDownloadCheck(await shelf.getAllSubmissions()),
+    check: async () => censusDownloadCheck(await records.list()),
     confirmation: () => CENSUS_DOWNLOAD_CONFIRMATION,
     progress: () => PROGRESS,
     results: censusDownloadResults,
     readAnswer: readCensusAnswer,
     prepare: (record) => prepareCensusReturn(record, nowLocal()),
     clearsWhenNothingToStore: false,
-    // The check has refused any return not uploaded; one saved since then is still not the server's to replace.
-    async clear() {
-      for (const s of await shelf.getAllSubmissions()) if (s.isSynced) await shelf.deleteSubmission(s.id);
-    },
-    async store({ file }) {
-      await shelf.storeDownloaded({ id: shelf.newId(), ...file });
-    },
+    clear: () => records.clear(),
+    store: ({ file }) => records.storeDownloaded({ id: nextRecordId(), ...file }),
     runErrorText: errorText,
     resetsCountsOnError: true,
     recordFailureLog: () => 'Error processing submission',

@@ -1,13 +1,13 @@
 // The census upload as a sync kind: which returns go, what the dialogs say, what each reply means.
 
 import { SubmissionStatus, type Submission } from '../../models/Submission';
+import type { CensusRecords } from '../../services/records/censusRecords';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { readUploadReply } from '../outcome';
 import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
 import { buildCensusPayload } from './censusPayload';
-import type { CensusShelf } from './CensusShelf';
 
 const SHOWN_IN_CONFIRMATION = 5;
 const CHECK_ERROR_MS = 5000;
@@ -61,24 +61,24 @@ export function censusUploadResults(c: Readonly<UploadCounts>): ResultsView {
   return { hasErrors, title: hasErrors ? 'Upload Complete with Errors' : 'Upload Successful', items, okLabel: 'OK' };
 }
 
-export function censusUploadKind(shelf: CensusShelf): UploadKind<Submission, string | null> {
+export function censusUploadKind(records: CensusRecords): UploadKind<Submission, string | null> {
   return {
     lane: 'census',
     path: 'upload-submissions',
     checkingText: 'Checking submissions...',
     checkFailedText: 'Error checking submissions',
-    check: async () => censusUploadCheck(await shelf.getAllSubmissions()),
+    check: async () => censusUploadCheck(await records.list()),
     confirmation: censusUploadConfirmation,
     progress: censusUploadProgress,
     results: censusUploadResults,
     async payloadOf(s) {
-      const file = await shelf.getSubmissionDetails(s.id, s.submissionYear);
+      const file = await records.read(s);
       return file === null ? null : buildCensusPayload(file, nowLocal());
     },
     readReply: (response) => readUploadReply(response),
     // Its result is not examined: an accepted return counts as uploaded even if marking it failed.
     async markSynced(s) {
-      await shelf.markSubmissionSynced(s.id);
+      await records.markSynced(s.id);
     },
     missingLine: (s) => `${label(s)} - Data not found`,
     refusedLine: (s, message) => `${label(s)} - ${message ?? 'Unknown error'}`,

@@ -1,6 +1,7 @@
 import { learnerJson } from '../../models/recordFixtures.testkit';
 import { LocalDateTime } from '../../utils/dates';
-import { downloadEntry, prepareLearner, readLearnerAnswer } from './learnerDownload';
+import { learnerRecords } from '../../services/records/learnerRecords';
+import { prepareLearner, readLearnerAnswer } from './learnerDownload';
 
 const NOW = LocalDateTime.local(2025, 1, 2, 3, 4, 5, 678);
 const SCHOOL = { school_code: 'SC001', school_id: 'SC001', school_name: 'Unity' };
@@ -69,7 +70,7 @@ describe('a downloaded learner', () => {
   it('has the nine-key download entry, nulls where the record has nothing', () => {
     const record: Record<string, unknown> = { ...prepare(server()), id: '1717' };
     delete record.arm;
-    expect(downloadEntry(record)).toEqual({
+    expect(learnerRecords.downloadEntry(record)).toEqual({
       id: '1717', school_code: 'SRV', school_id: 'SRV-ID', surname: 'Okafor', first_name: 'Ada', class: 'Primary 4', arm: null, is_synced: true, synced_at: '2024-03-05T14:07:09.000',
     });
   });

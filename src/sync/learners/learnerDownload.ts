@@ -4,14 +4,15 @@
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { Learner } from '../../models/Learner';
 import type { ApiResponse } from '../../services/ApiService';
+import type { KindRecords } from '../../services/records/KindRecords';
+import { nextRecordId } from '../../services/records/RecordStore';
 import { errorText } from '../../utils/AppException';
 import { nowLocal, type LocalDateTime } from '../../utils/dates';
 import { readRecordsAnswer, recordDownloadResults } from '../recordRunViews';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { type ConfirmView, type ProgressView, type ResultsView, type SyncMessage } from '../views';
 import { replaceAllConfirmation, unsyncedRefusal } from '../replaceDownloadTexts';
-import type { LearnerShelf } from './LearnerShelf';
-import { schoolCodeIn } from './learnerUpload';
+import { schoolCodeOf, type SchoolCodes } from '../school';
 
 const RUN_ERROR = 'Error downloading learners';
 
@@ -44,46 +45,34 @@ export interface PreparedLearner {
  * synced mark, and "synced_at" from "created_at" (now without one). Every other value stays as sent.
  * A record that would not read back as a learner fails here, so it is never stored unlisted.
  */
-export function prepareLearner(element: unknown, schoolData: Readonly<JsonMap> | null, now: LocalDateTime): PreparedLearner {
+export function prepareLearner(element: unknown, school: SchoolCodes | null, now: LocalDateTime): PreparedLearner {
   if (!isJsonMap(element)) throw new TypeError('A downloaded learner is not a JSON object');
   const record: JsonMap = { ...element, id: '' };
-  if (record.school_code === undefined || record.school_code === null) record.school_code = schoolData?.school_code;
-  if (record.school_id === undefined || record.school_id === null) record.school_id = schoolData?.school_id;
+  if (record.school_code === undefined || record.school_code === null) record.school_code = school?.school_code;
+  if (record.school_id === undefined || record.school_id === null) record.school_id = school?.school_id;
   record.is_synced = true;
   record.synced_at = record.created_at !== undefined && record.created_at !== null ? record.created_at : now.toIsoString();
   Learner.fromJson({ ...record, id: '0' });
   return { record };
 }
 
-const ENTRY_KEYS = ['school_code', 'school_id', 'surname', 'first_name', 'class', 'arm', 'is_synced', 'synced_at'];
-
-/** The index entry of a downloaded learner: its id, then eight keys of the record (null where it has none). */
-export function downloadEntry(record: Readonly<JsonMap>): JsonMap {
-  const entry: JsonMap = { id: record.id };
-  for (const key of ENTRY_KEYS) entry[key] = record[key] ?? null;
-  return entry;
-}
-
-/** The download of the school's learners; `schoolData` is the list's, as it was when the run started. */
-export function learnerDownloadKind(shelf: LearnerShelf, schoolData: Readonly<JsonMap> | null): DownloadKind<PreparedLearner> {
+/** The download of the school's learners; `school` is the list's, as it was when the run started. */
+export function learnerDownloadKind(records: KindRecords<Learner>, school: SchoolCodes | null): DownloadKind<PreparedLearner> {
   return {
     lane: 'learners',
     path: 'download-learners',
     checkingText: 'Checking local learners...',
     checkFailedText: 'Error checking local learners',
-    check: async () => learnerDownloadCheck(await shelf.getLearnersForSchool(schoolCodeIn(schoolData))),
+    check: async () => learnerDownloadCheck(await records.list(schoolCodeOf(school))),
     confirmation: () => LEARNER_DOWNLOAD_CONFIRMATION,
     progress: () => PROGRESS,
     results: learnerDownloadResults,
     readAnswer: readLearnerAnswer,
-    prepare: (element) => prepareLearner(element, schoolData, nowLocal()),
+    prepare: (element) => prepareLearner(element, school, nowLocal()),
     // Any 200 with a list replaces the device's learners, an empty list too.
     clearsWhenNothingToStore: true,
-    clear: () => shelf.clearAll(),
-    async store({ record }) {
-      const stored = { ...record, id: shelf.newId() };
-      await shelf.storeDownloaded(stored, downloadEntry(stored));
-    },
+    clear: () => records.clear(),
+    store: ({ record }) => records.storeDownloaded({ ...record, id: nextRecordId() }),
     runErrorText: () => RUN_ERROR,
     resetsCountsOnError: false,
     recordFailureLog: (error) => `Error saving learner: ${errorText(error)}`,

@@ -1,25 +1,17 @@
 // The learner upload as a sync kind: which learners go, what the dialogs say, what each reply means.
 
-import type { JsonMap } from '../../models/jsonFields';
-import { isJsonMap } from '../../models/jsonFields';
 import type { Learner } from '../../models/Learner';
+import type { KindRecords } from '../../services/records/KindRecords';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { readUploadReply } from '../outcome';
 import { recordUploadProgress, recordUploadResults } from '../recordRunViews';
+import { schoolCodeOf, type SchoolCodes } from '../school';
 import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type ViewItem } from '../views';
 import { buildLearnerPayload } from './learnerPayload';
-import type { LearnerShelf } from './LearnerShelf';
 
 const SHOWN_IN_CONFIRMATION = 3;
-
-/** The school code of the list's school data; a missing map or a code that is not text fails the check. */
-export function schoolCodeIn(schoolData: Readonly<JsonMap> | null): string {
-  const code = schoolData?.school_code;
-  if (typeof code !== 'string') throw new TypeError('The school data has no school code');
-  return code;
-}
 
 /** The school's learners not yet synced, in index order. */
 export function learnerUploadCheck(learners: readonly Learner[]): UploadCheck<Learner> {
@@ -56,22 +48,20 @@ export function learnerUploadResults(c: Readonly<UploadCounts>): ResultsView {
   return recordUploadResults(c, 'learner(s)');
 }
 
-/** The upload of the school's learners; `schoolData` is the list's, as it was when the run started. */
-export function learnerUploadKind(shelf: LearnerShelf, schoolData: Readonly<JsonMap> | null): UploadKind<Learner, string | null> {
+/** The upload of the school's learners; `school` is the list's, as it was when the run started. */
+export function learnerUploadKind(records: KindRecords<Learner>, school: SchoolCodes | null): UploadKind<Learner, string | null> {
   return {
     lane: 'learners',
     path: 'upload-learners',
     checkingText: 'Checking local learners...',
     checkFailedText: 'Error checking local learners',
-    check: async () => learnerUploadCheck(await shelf.getLearnersForSchool(schoolCodeIn(schoolData))),
+    check: async () => learnerUploadCheck(await records.list(schoolCodeOf(school))),
     confirmation: learnerUploadConfirmation,
     progress: learnerUploadProgress,
     results: learnerUploadResults,
     async payloadOf(learner) {
-      const file = await shelf.readRecord(learner.id);
-      if (file === null) return null;
-      if (!isJsonMap(file)) throw new TypeError('The learner file is not a JSON object');
-      return buildLearnerPayload(file, nowLocal());
+      const file = await records.read(learner);
+      return file === null ? null : buildLearnerPayload(file, nowLocal());
     },
     readReply(response) {
       const reply = readUploadReply(response, 'reg_number');
@@ -80,7 +70,7 @@ export function learnerUploadKind(shelf: LearnerShelf, schoolData: Readonly<Json
     },
     async markSynced(learner, regNumber) {
       // readUploadReply with a key gives its text whenever it accepts.
-      await shelf.markSynced(learner.id, regNumber ?? '');
+      await records.markSynced(learner.id, regNumber ?? '');
     },
     missingLine: (l) => `${nameOf(l)} - Data not found`,
     refusedLine: (l, message) => `${nameOf(l)} - ${message ?? 'Upload failed'}`,

@@ -4,15 +4,16 @@
 import type { JsonMap } from '../../models/jsonFields';
 import type { Teacher } from '../../models/Teacher';
 import type { ApiResponse } from '../../services/ApiService';
+import type { KindRecords } from '../../services/records/KindRecords';
+import { nextRecordId } from '../../services/records/RecordStore';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { readRecordsAnswer, recordDownloadResults } from '../recordRunViews';
 import { unsyncedRefusal } from '../replaceDownloadTexts';
+import { schoolCodeOf, type SchoolCodes } from '../school';
 import type { DownloadAnswer, DownloadCounts, DownloadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView, type SyncMessage } from '../views';
 import { downloadedTeacherRecord, type DownloadSchool } from './teacherDownloadRecord';
-import type { TeacherShelf } from './TeacherShelf';
-import { schoolCodeOf, type SchoolCodes } from './teacherUpload';
 
 const RUN_ERROR = 'Error downloading teachers';
 
@@ -45,27 +46,28 @@ export function readTeacherAnswer(response: ApiResponse): DownloadAnswer {
   return readRecordsAnswer(response, 'teachers');
 }
 
-function downloadSchool(schoolData: SchoolCodes | null): DownloadSchool {
+function downloadSchool(school: SchoolCodes | null): DownloadSchool {
   const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-  return { schoolCode: textOrNull(schoolData?.school_code), schoolId: textOrNull(schoolData?.school_id) };
+  return { schoolCode: textOrNull(school?.school_code), schoolId: textOrNull(school?.school_id) };
 }
 
-export function teacherDownloadKind(shelf: TeacherShelf, schoolData: () => SchoolCodes | null): DownloadKind<JsonMap> {
+/** The download of the school's staff; `school` is the list's. */
+export function teacherDownloadKind(records: KindRecords<Teacher>, school: SchoolCodes | null): DownloadKind<JsonMap> {
   return {
     lane: 'teachers',
     path: 'download-teachers',
     checkingText: 'Checking local teachers...',
     checkFailedText: 'Error checking local teachers',
-    check: async () => teacherDownloadCheck(await shelf.getTeachersForSchool(schoolCodeOf(schoolData()))),
+    check: async () => teacherDownloadCheck(await records.list(schoolCodeOf(school))),
     confirmation: () => TEACHER_DOWNLOAD_CONFIRMATION,
     progress: () => PROGRESS,
     results: teacherDownloadResults,
     readAnswer: readTeacherAnswer,
-    prepare: (element) => downloadedTeacherRecord(element, downloadSchool(schoolData()), shelf.newId(), nowLocal),
+    prepare: (element) => downloadedTeacherRecord(element, downloadSchool(school), nextRecordId(), nowLocal),
     // A list from the server replaces every teacher on the device, of every school, even when it is empty.
     clearsWhenNothingToStore: true,
-    clear: () => shelf.clearAllLocalTeachers(),
-    store: (record) => shelf.storeDownloaded(record),
+    clear: () => records.clear(),
+    store: (record) => records.storeDownloaded(record),
     runErrorText: () => RUN_ERROR,
     resetsCountsOnError: false,
     recordFailureLog: (error) => `Error saving teacher: ${errorText(error)}`,

@@ -1,7 +1,8 @@
 import { Teacher } from '../../models/Teacher';
 import { teacherJson } from '../../models/recordFixtures.testkit';
 import { LocalDateTime } from '../../utils/dates';
-import { downloadEntry, downloadedTeacherRecord, transformServerDataToLocal } from './teacherDownloadRecord';
+import { teacherRecords } from '../../services/records/teacherRecords';
+import { downloadedTeacherRecord, transformServerDataToLocal } from './teacherDownloadRecord';
 
 const school = { schoolCode: 'SC001', schoolId: 'SC001' };
 const clock = () => LocalDateTime.local(2025, 1, 2, 3, 4, 5, 678);
@@ -91,7 +92,7 @@ describe('downloadedTeacherRecord', () => {
 
 it('indexes a downloaded teacher by its eight keys in order', () => {
   const record = downloadedTeacherRecord(served(), school, '5', clock);
-  expect(Object.entries(downloadEntry(record))).toEqual([
+  expect(Object.entries(teacherRecords.downloadEntry(record))).toEqual([
     ['id', '5'],
     ['name', 'Bello Musa'],
     ['personnel_code', 'TCH-000123'],

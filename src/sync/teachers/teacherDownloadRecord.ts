@@ -1,4 +1,4 @@
-// One teacher of the server's download answer made into the record file and index entry the device stores.
+// One teacher of the server's download answer made into the record file the device stores.
 
 import { isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { Teacher } from '../../models/Teacher';
@@ -51,18 +51,4 @@ export function downloadedTeacherRecord(element: unknown, school: DownloadSchool
   if (absent(record.created_at)) record.created_at = now().toIsoString();
   Teacher.fromJson(record);
   return record;
-}
-
-/** The index entry of a downloaded teacher, from its stored record. */
-export function downloadEntry(record: Readonly<JsonMap>): JsonMap {
-  return {
-    id: record.id,
-    name: record.name,
-    personnel_code: record.personnel_code,
-    category: record.category,
-    school_code: record.school_code,
-    is_synced: record.is_synced,
-    synced_at: record.synced_at,
-    created_at: record.created_at,
-  };
 }

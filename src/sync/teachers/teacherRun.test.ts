@@ -1,79 +1,37 @@
-// The whole teacher upload and download runs, on the in-memory platform, the list's teacher holder
-// and the real API client, a stub of fetch for the server and a fake of the screen.
+// The whole teacher upload and download runs, on the in-memory platform, the staff on the device and
+// the real API client, a stub of fetch for the server and a fake of the screen: what the teacher
+// kinds check, send, read back and store. The run's own mechanics are in SyncRunner.test.ts.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { teacherJson } from '../../models/recordFixtures.testkit';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { TeacherFormProvider } from '../../providers/TeacherFormProvider';
+import type { MemoryPlatform } from '../../platform/memory';
 import { JsonStorageService } from '../../services/JsonStorageService';
-import { FakeUi, json, stubServer, type StubServer } from '../syncRun.testkit';
-import { teacherDownloadKind } from './teacherDownload';
-import { teacherShelfOf } from './TeacherShelf';
-import { teacherUploadKind } from './teacherUpload';
+import { teacherRecords } from '../../services/records/teacherRecords';
+import { endRun, json, seedTeachers as seed, startRun, type FakeUi, type StubServer } from '../syncRun.testkit';
+import { teacherSync } from './teacherSync';
 
 const SCHOOL = { school_code: 'SC001', school_id: 'SC001' };
 const TEACHER = { isTeacher: true };
 
 type Json = Record<string, unknown>;
 
+const storage = new JsonStorageService();
 let p: MemoryPlatform;
-let holder: TeacherFormProvider;
-let storage: JsonStorageService;
 let ui: FakeUi;
 let server: StubServer;
-let school: typeof SCHOOL | null;
 
-beforeEach(async () => {
-  p = installMemoryPlatform();
-  await p.credentials.set('token', 'T0K3N');
-  holder = new TeacherFormProvider();
-  storage = new JsonStorageService();
-  ui = new FakeUi();
-  server = stubServer();
-  school = SCHOOL;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(async () => ({ platform: p, ui, server } = await startRun()));
+afterEach(endRun);
 
 const teacher = (id: string, name: string, overrides: Json = {}) => teacherJson({ id, name, personnel_code: 'PENDING', ...overrides });
 
-/** Teachers as the form leaves them: each file, and its entry in the index, in this order. */
-async function seed(teachers: Json[]): Promise<void> {
-  for (const t of teachers) await storage.writeData(`teacher_${String(t.id)}`, t, TEACHER);
-  const entries = teachers.map((t) => ({ id: t.id, full_name: t.name, personnel_code: t.personnel_code, category: t.category, school_code: t.school_code, created_at: t.created_at }));
-  await storage.writeData('teachers_index', { teachers: entries, version: 2 }, TEACHER);
-}
-
 const readIndex = async () => (await storage.readData('teachers_index', TEACHER)) as { teachers: Json[] } & Json;
 const readFile = async (id: string) => (await storage.readData(`teacher_${id}`, TEACHER)) as Json | null;
-const listed = async () => (await holder.getTeachersForSchool('SC001')).map((t) => `${t.name} ${t.isSynced ? 'synced' : 'unsynced'}`);
-const upload = () => server.runner.upload(teacherUploadKind(teacherShelfOf(holder), () => school), ui);
-const download = () => server.runner.download(teacherDownloadKind(teacherShelfOf(holder), () => school), ui);
+const listed = async () => (await teacherRecords.list('SC001')).map((t) => `${t.name} ${t.isSynced ? 'synced' : 'unsynced'}`);
+const upload = () => server.runner.upload(teacherSync.upload(SCHOOL), ui);
+const download = () => server.runner.download(teacherSync.download(SCHOOL), ui);
 
 describe('before anything is sent', () => {
-  it('offline: only the connectivity message', async () => {
-    server.online = false;
-    await seed([teacher('1', 'A')]);
-    await upload();
-    await download();
-    const offline = 'error: No internet connection. Please check your network and try again.';
-    expect(ui.events).toEqual([offline, offline]);
-    expect(server.sent).toEqual([]);
-  });
-
-  it('without a school code the check fails', async () => {
-    school = null;
-    await upload();
-    await download();
-    const failed = ['loading: Checking local teachers...', 'hide', 'error: Error checking local teachers'];
-    expect(ui.events).toEqual([...failed, ...failed]);
-  });
-
   it("nothing of the school's to upload: a red message for 5 s; synced staff and other schools' do not count", async () => {
     await seed([teacher('1', 'A', { is_synced: true }), teacher('2', 'B', { school_code: 'SC002' })]);
     await upload();
@@ -94,7 +52,7 @@ describe('before anything is sent', () => {
     expect(ui.events.at(-1)).toBe('reload');
   });
 
-  it('cancel sends nothing; the confirmation counts the teachers without naming them', async () => {
+  it('the confirmation counts the teachers without naming them', async () => {
     await seed([teacher('1', 'Bello Musa')]);
     ui.answer = false;
     await upload();
@@ -150,17 +108,6 @@ describe('the upload', () => {
     expect(await readFile('2')).toMatchObject({ personnel_code: 'PENDING', is_synced: false });
   });
 
-  it('a 401 in the middle: the token is forgotten and the rest go without it', async () => {
-    server.answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : json({ personnel_code: 'TCH-1' }));
-    await upload();
-    expect(server.sent.map((s) => s.auth)).toEqual(['Bearer T0K3N', 'Bearer T0K3N', null]);
-    expect(await p.credentials.get('token')).toBeNull();
-    expect(ui.resultLines).toEqual([
-      'Successfully uploaded: 1 teacher(s)', 'Failed: 2 teacher(s)',
-      '• B - Error: Exception: Authentication failed. Please log in again.', '• E - Error: Exception: Authentication failed. Please log in again.',
-    ]);
-  });
-
   it('a teacher whose file goes after the check is listed as not found without a progress redraw, and the others go', async () => {
     server.answer = () => json({ personnel_code: 'TCH-1' });
     ui.onConfirm = () => {
@@ -175,18 +122,6 @@ describe('the upload', () => {
       ['Uploading 3 of 3 teachers...', 'Success: 2 | Failed: 1'],
     ]);
     expect(ui.resultLines).toEqual(['Successfully uploaded: 2 teacher(s)', 'Failed: 1 teacher(s)', '• B - Data not found']);
-  });
-
-  it('goes on to the end when the screen closes, then shows nothing more', async () => {
-    server.answer = () => json({ personnel_code: 'TCH-1' });
-    ui.onProgress = () => {
-      ui.shown = false;
-    };
-    await upload();
-    expect(server.sent).toHaveLength(3);
-    expect(ui.events.slice(-2)).toEqual(['progress: Uploading Teachers', 'progress closed']);
-    expect(ui.results).toBeNull();
-    expect(await listed()).toEqual(['A synced', 'B synced', 'C synced', 'E synced']);
   });
 
   it('an index that fails to take the mark counts the teacher as failed, though its file already reads as synced', async () => {
@@ -281,16 +216,5 @@ describe('the download', () => {
     await download();
     expect(ui.resultLines).toEqual(['Successfully downloaded:\n 1 teacher(s)', 'Failed: 1 teacher(s)']);
     expect(await listed()).toEqual(['Second synced']);
-  });
-
-  it('goes on storing when the screen closes, then shows nothing more', async () => {
-    server.answer = () => json({ teachers: [served('New A')] });
-    ui.onConfirm = () => {
-      ui.shown = false;
-    };
-    await download();
-    expect(ui.results).toBeNull();
-    expect(ui.events.at(-1)).toBe('confirm: Download Teachers');
-    expect(await listed()).toEqual(['New A synced']);
   });
 });

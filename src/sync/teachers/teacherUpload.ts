@@ -1,30 +1,18 @@
 // The teacher upload as a sync kind: which staff go, what the dialogs say, what each reply means.
 
 import type { Teacher } from '../../models/Teacher';
+import type { KindRecords } from '../../services/records/KindRecords';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import { isAcceptedStatus, readUploadReply } from '../outcome';
 import { recordUploadProgress, recordUploadResults } from '../recordRunViews';
+import { schoolCodeOf, type SchoolCodes } from '../school';
 import type { UploadCheck, UploadCounts, UploadKind } from '../SyncKind';
 import { text, type ConfirmView, type ProgressView, type ResultsView } from '../views';
 import { buildTeacherPayload } from './teacherPayload';
-import type { TeacherShelf } from './TeacherShelf';
 
 const CHECK_ERROR_MS = 5000;
 export const NOTHING_TO_UPLOAD = 'No unsynced teachers found. All teachers are already uploaded to the server.';
-
-/** The part of the list's school data the runs read. */
-export interface SchoolCodes {
-  readonly school_code?: unknown;
-  readonly school_id?: unknown;
-}
-
-/** The school code the list was opened with; the check fails without one that is text. */
-export function schoolCodeOf(schoolData: SchoolCodes | null | undefined): string {
-  const code = schoolData?.school_code;
-  if (typeof code !== 'string') throw new TypeError('The school data has no text "school_code"');
-  return code;
-}
 
 /** The school's teachers not yet uploaded, in index order; none is an error that ends the run. */
 export function teacherUploadCheck(teachers: readonly Teacher[]): UploadCheck<Teacher> {
@@ -60,18 +48,19 @@ export function teacherUploadResults(c: Readonly<UploadCounts>): ResultsView {
   return recordUploadResults(c, 'teacher(s)');
 }
 
-export function teacherUploadKind(shelf: TeacherShelf, schoolData: () => SchoolCodes | null): UploadKind<Teacher, string> {
+/** The upload of the school's staff; `school` is the list's. */
+export function teacherUploadKind(records: KindRecords<Teacher>, school: SchoolCodes | null): UploadKind<Teacher, string> {
   return {
     lane: 'teachers',
     path: 'upload-teachers',
     checkingText: 'Checking local teachers...',
     checkFailedText: 'Error checking local teachers',
-    check: async () => teacherUploadCheck(await shelf.getTeachersForSchool(schoolCodeOf(schoolData()))),
+    check: async () => teacherUploadCheck(await records.list(schoolCodeOf(school))),
     confirmation: teacherUploadConfirmation,
     progress: teacherUploadProgress,
     results: teacherUploadResults,
     async payloadOf(t) {
-      const file = await shelf.readTeacherFile(t.id);
+      const file = await records.read(t);
       return file === null ? null : buildTeacherPayload(file, nowLocal());
     },
     readReply(response) {
@@ -80,7 +69,9 @@ export function teacherUploadKind(shelf: TeacherShelf, schoolData: () => SchoolC
       const reply = readUploadReply(response, 'personnel_code');
       return reply.accepted ? { accepted: true, value: reply.value ?? '' } : reply;
     },
-    markSynced: (t, personnelCode) => shelf.markTeacherSynced(t.id, personnelCode),
+    async markSynced(t, personnelCode) {
+      await records.markSynced(t.id, personnelCode);
+    },
     missingLine: (t) => `${t.name} - Data not found`,
     refusedLine: (t, message) => `${t.name} - ${message ?? 'Upload failed'}`,
     errorLine(t, error) {

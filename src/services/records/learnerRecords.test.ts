@@ -1,7 +1,7 @@
 import { learnerJson } from '../../models/recordFixtures.testkit';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { JsonStorageService } from '../../services/JsonStorageService';
-import { deleteLearnerRecord } from './learnerRecords';
+import { JsonStorageService } from '../JsonStorageService';
+import { learnerRecords } from './learnerRecords';
 
 const storage = new JsonStorageService();
 const LEARNER = { isLearner: true };
@@ -30,9 +30,18 @@ beforeEach(async () => {
   for (const id of ['1', '2', '3']) await storage.writeData(`learner_${id}`, learnerJson({ id }), LEARNER);
 });
 
-describe('deleteLearnerRecord', () => {
+describe('list', () => {
+  it("reads the school's learners, passing over quietly a file that does not read as a learner", async () => {
+    await storage.writeData('learner_2', learnerJson({ id: '2', year_admitted: '2020' }), LEARNER);
+    const learners = await learnerRecords.list('SC001');
+    expect(learners.map((l) => [l.id, l.fullName])).toEqual([['1', 'Okafor Ada']]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('remove', () => {
   it("removes the file and every entry with the id, of any school, keeping the index's other keys in place", async () => {
-    expect(await deleteLearnerRecord(storage, '2')).toBe(true);
+    expect(await learnerRecords.remove('2')).toBe(true);
     expect(hasFile('2')).toBe(false);
     expect(Object.keys(index() as object)).toEqual(['version', 'learners', 'note']);
     expect(index()).toEqual({ ...INDEX, learners: [INDEX.learners[0], INDEX.learners[2]] });
@@ -40,7 +49,7 @@ describe('deleteLearnerRecord', () => {
 
   it('counts a file that was already gone as deleted and still removes its entries', async () => {
     mem.files.files.delete('sefta/learners/learner_1.json');
-    expect(await deleteLearnerRecord(storage, '1')).toBe(true);
+    expect(await learnerRecords.remove('1')).toBe(true);
     expect((index() as typeof INDEX).learners.map((e) => e.id)).toEqual(['2', '3', '2']);
   });
 
@@ -49,7 +58,7 @@ describe('deleteLearnerRecord', () => {
     ['an index without "learners"', () => mem.files.files.set(INDEX_PATH, '{"teachers":[]}'), { teachers: [] }],
   ])('leaves %s unwritten', async (_case, arrange, after) => {
     arrange();
-    expect(await deleteLearnerRecord(storage, '1')).toBe(true);
+    expect(await learnerRecords.remove('1')).toBe(true);
     expect(hasFile('1')).toBe(false);
     expect(index()).toEqual(after);
   });
@@ -57,26 +66,26 @@ describe('deleteLearnerRecord', () => {
   it('reports failure only when the file would not go and the index could not be written', async () => {
     const deleteFile = vi.spyOn(mem.files, 'deleteFile').mockRejectedValue(new Error('busy'));
     const writeText = vi.spyOn(mem.files, 'writeText').mockRejectedValue(new Error('disk full'));
-    expect(await deleteLearnerRecord(storage, '1')).toBe(false);
+    expect(await learnerRecords.remove('1')).toBe(false);
     expect(hasFile('1')).toBe(true);
     expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toContain('Error updating learners index after delete: Error: disk full');
 
     // With the index written, the learner is off the list although its file stayed.
     writeText.mockRestore();
-    expect(await deleteLearnerRecord(storage, '1')).toBe(true);
+    expect(await learnerRecords.remove('1')).toBe(true);
     expect(hasFile('1')).toBe(true);
     expect((index() as typeof INDEX).learners.map((e) => e.id)).toEqual(['2', '3', '2']);
 
     // With the file gone, an index that will not take the change does not matter to the user.
     deleteFile.mockRestore();
     vi.spyOn(mem.files, 'writeText').mockRejectedValue(new Error('disk full'));
-    expect(await deleteLearnerRecord(storage, '3')).toBe(true);
+    expect(await learnerRecords.remove('3')).toBe(true);
     expect(hasFile('3')).toBe(false);
   });
 
   it('keeps index entries it cannot read while removing the id', async () => {
     mem.files.files.set(INDEX_PATH, '{"learners":[{"id":"1"},"odd",{"id":"2"}]}');
-    expect(await deleteLearnerRecord(storage, '1')).toBe(true);
+    expect(await learnerRecords.remove('1')).toBe(true);
     expect(index()).toEqual({ learners: ['odd', { id: '2' }] });
   });
 });

@@ -1,43 +1,27 @@
-// The whole learner upload and download runs, on the in-memory platform, the real learner holder,
-// record store and API client, a stub of the server and a fake of the screen.
+// The whole learner upload and download runs, on the in-memory platform, the learners on the device
+// and the real API client, a stub of the server and a fake of the screen: what the learner kinds
+// check, send, read back and store. The run's own mechanics are in SyncRunner.test.ts.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { learnerJson } from '../models/recordFixtures.testkit';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { LearnerFormProvider } from '../providers/LearnerFormProvider';
-import { ApiService } from '../services/ApiService';
-import { JsonStorageService } from '../services/JsonStorageService';
-import { learnerDownload, learnerUpload } from './learners/learnerSync';
-import { SyncRunner } from './SyncRunner';
-import { FakeUi, json, lines, stubServer, type FakeServer } from './syncRun.testkit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { learnerJson } from '../../models/recordFixtures.testkit';
+import type { MemoryPlatform } from '../../platform/memory';
+import { JsonStorageService } from '../../services/JsonStorageService';
+import { learnerRecords } from '../../services/records/learnerRecords';
+import { endRun, json, lines, seedLearners as seed, startRun, type FakeUi, type StubServer } from '../syncRun.testkit';
+import { learnerSync } from './learnerSync';
 
 const BASE = 'https://learners.example.org/api/v1/';
 const PROBE = 'https://learners.example.org/probe';
 const LEARNER = { isLearner: true };
 const SCHOOL = { school_code: 'SC001', school_id: 'SC001', school_name: 'Unity Primary School' };
 
+const storage = new JsonStorageService();
 let p: MemoryPlatform;
-let holder: LearnerFormProvider;
-let storage: JsonStorageService;
 let ui: FakeUi;
-let runner: SyncRunner;
-let server: FakeServer;
+let server: StubServer;
 
-beforeEach(async () => {
-  p = installMemoryPlatform();
-  await p.credentials.set('token', 'T0K3N');
-  holder = new LearnerFormProvider();
-  storage = new JsonStorageService();
-  ui = new FakeUi();
-  runner = new SyncRunner({ newApi: () => new ApiService({ baseUrl: BASE, probeUrl: PROBE }), wait: () => Promise.resolve() });
-  server = stubServer(BASE, PROBE);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+beforeEach(async () => ({ platform: p, ui, server } = await startRun(BASE, PROBE)));
+afterEach(endRun);
 
 type Json = Record<string, unknown>;
 
@@ -48,30 +32,13 @@ const UPLOADED = learnerJson({ id: '4', surname: 'Eze', first_name: 'Chinedu', r
 const OTHER_SCHOOL = learnerJson({ id: '5', surname: 'Sani', first_name: 'Bola', school_code: 'SC002', school_id: 'SC002' });
 const OTHER_UPLOADED = learnerJson({ id: '6', surname: 'Lawal', first_name: 'Tunde', school_code: 'SC002', school_id: 'SC002', is_synced: true });
 
-/** Learners as the form leaves them: each file, and the index with a key of its own. */
-async function seed(learners: Json[]): Promise<void> {
-  for (const l of learners) await storage.writeData(`learner_${String(l.id)}`, l, LEARNER);
-  const entries = learners.map((l) => ({ id: l.id, full_name: 'x', reg_number: l.reg_number, class: `${String(l.class)} A`, school_code: l.school_code, created_at: l.created_at }));
-  await storage.writeData('learners_index', { version: 2, learners: entries }, LEARNER);
-}
-
 const file = (id: string) => storage.readData(`learner_${id}`, LEARNER) as Promise<Json | null>;
 const index = () => storage.readData('learners_index', LEARNER) as Promise<{ learners: Json[] } & Json>;
-const synced = async () => (await holder.getLearnersForSchool('SC001')).map((l) => `${l.surname} ${l.isSynced ? l.regNumber : 'unsynced'}`);
-const upload = () => runner.upload(learnerUpload(holder, SCHOOL), ui);
-const download = () => runner.download(learnerDownload(holder, SCHOOL), ui);
+const synced = async () => (await learnerRecords.list('SC001')).map((l) => `${l.surname} ${l.isSynced ? l.regNumber : 'unsynced'}`);
+const upload = () => server.runner.upload(learnerSync.upload(SCHOOL), ui);
+const download = () => server.runner.download(learnerSync.download(SCHOOL), ui);
 
 describe('before anything is sent', () => {
-  it('offline: only the connectivity message', async () => {
-    server.online = false;
-    await seed([ADA]);
-    await upload();
-    await download();
-    const offline = 'error: No internet connection. Please check your network and try again.';
-    expect(ui.events).toEqual([offline, offline]);
-    expect(server.sent).toEqual([]);
-  });
-
   it("nothing to upload: uploaded learners and another school's do not count", async () => {
     await seed([UPLOADED, OTHER_SCHOOL]);
     await upload();
@@ -86,12 +53,6 @@ describe('before anything is sent', () => {
       'error: Cannot download data. You have 1 unsynced learner(s) that need to be uploaded first. Please upload or delete these learners before downloading. (5000 ms)',
     );
     expect(server.sent).toEqual([]);
-  });
-
-  it('school data without a code: the check error', async () => {
-    await seed([ADA]);
-    await runner.upload(learnerUpload(holder, null), ui);
-    expect(ui.events).toEqual(['loading: Checking local learners...', 'hide', 'error: Error checking local learners']);
   });
 });
 
@@ -150,28 +111,6 @@ describe('the upload', () => {
     expect(server.sent).toEqual([]);
   });
 
-  it('a 401 in the middle: the token is forgotten and the rest still go, without it', async () => {
-    server.answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : json({ reg_number: `REG/${nth}` }, 201));
-    await upload();
-    expect(server.sent.map((s) => s.auth)).toEqual(['Bearer T0K3N', 'Bearer T0K3N', null]);
-    expect(await p.credentials.get('token')).toBeNull();
-    expect(ui.resultLines?.slice(2)).toEqual([
-      '• Bello, Musa - Error: Exception: Authentication failed. Please log in again.',
-      '• Adamu, Zainab - Error: Exception: Authentication failed. Please log in again.',
-    ]);
-    expect(await synced()).toEqual(['Okafor REG/1', 'Eze REG/9', 'Bello unsynced', 'Adamu unsynced']);
-  });
-
-  it('a request that never answers fails after the time limit, and the next learner is still sent', async () => {
-    vi.useFakeTimers();
-    server.answer = (_, nth) => (nth === 1 ? 'hang' : json({ reg_number: `REG/${nth}` }, 201));
-    const run = upload();
-    await vi.advanceTimersByTimeAsync(30_000);
-    await run;
-    expect(ui.resultLines).toContainEqual(expect.stringMatching(/^• Okafor, Ada - Error: TimeoutError/));
-    expect(await synced()).toEqual(['Okafor unsynced', 'Eze REG/9', 'Bello REG/2', 'Adamu REG/3']);
-  });
-
   it('a refusal whose body is not JSON and a learner whose file is gone each count once', async () => {
     server.answer = (_, nth) => {
       // Deleted after the list was read: the run finds the learner but not its file.
@@ -188,17 +127,6 @@ describe('the upload', () => {
     ]);
     // The missing file leaves the progress as it was; the next learner catches it up.
     expect(ui.progress.map((l) => l[0])).toEqual(['Uploading 0 of 3 learners...', 'Uploading 1 of 3 learners...', 'Uploading 3 of 3 learners...']);
-  });
-
-  it('closing the list mid-run: every learner is still sent and marked, and nothing more is shown', async () => {
-    server.answer = (_, nth) => {
-      ui.shown = false;
-      return json({ reg_number: `REG/${nth}` }, 201);
-    };
-    await upload();
-    expect(ui.results).toBeNull();
-    expect(ui.events).not.toContain('reload');
-    expect(await synced()).toEqual(['Okafor REG/1', 'Eze REG/9', 'Bello REG/2', 'Adamu REG/3']);
   });
 });
 
@@ -261,16 +189,6 @@ describe('the download', () => {
     expect(ui.results?.title).toBe('Download Complete with Errors');
     expect(ui.resultLines).toEqual([error]);
     expect(await synced()).toEqual(['Eze REG/9']);
-    expect((await index()).learners).toHaveLength(3);
-  });
-
-  it('a request that never answers ends after the time limit with nothing changed', async () => {
-    vi.useFakeTimers();
-    server.answer = () => 'hang';
-    const run = download();
-    await vi.advanceTimersByTimeAsync(30_000);
-    await run;
-    expect(ui.resultLines).toEqual(['Error downloading learners']);
     expect((await index()).learners).toHaveLength(3);
   });
 });
