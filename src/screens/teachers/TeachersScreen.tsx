@@ -29,13 +29,14 @@ const BAND = AppColors.primarySwatch[800];
 
 function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; searchKey: number; tablet: boolean }) {
   return (
-    <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
+    // Narrower insets on phones, so the three chips fit a phone 360 wide beside "Filter: ".
+    <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 1.5, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
       <RecordSearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
-        <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
+        <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre', flexShrink: 0 }}>
           {'Filter: '}
         </Typography>
-        <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+        <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: tablet ? 1 : 0.75, overflowX: 'auto', py: 0.5 }}>
           {CATEGORY_CHIPS.map((chip) => {
             const selected = chip.value === list.selectedCategory;
             return (
@@ -45,12 +46,17 @@ function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; sear
                 aria-checked={selected}
                 label={chip.label}
                 clickable
-                onClick={() => {
+                onClick={(e) => {
+                  // On a phone too narrow for the whole row, the chip chosen comes wholly into view.
+                  e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
                   if (!selected) list.onCategoryChanged(chip.value);
                 }}
                 sx={{
                   minHeight: 48,
+                  minWidth: 48,
+                  flexShrink: 0,
                   borderRadius: 24,
+                  '& .MuiChip-label': { px: tablet ? 1.5 : 1 },
                   fontSize: tablet ? 16 : 14,
                   fontWeight: 600,
                   border: '1px solid #FFFFFF',
