@@ -49,7 +49,8 @@ const BACKGROUND: Record<SnackBarEntry['kind'], string> = {
 function leading(bar: SnackBarEntry): ReactNode {
   const size = bar.tablet ? 24 : 20;
   if (bar.kind === 'loading') {
-    return <CircularProgress size={size} thickness={(2 / size) * 44} sx={{ color: '#FFFFFF', flexShrink: 0 }} />;
+    // The message beside it says what is under way.
+    return <CircularProgress size={size} thickness={(2 / size) * 44} sx={{ color: '#FFFFFF', flexShrink: 0 }} aria-hidden />;
   }
   const Icon = { error: ErrorIcon, success: CheckCircleIcon, info: InfoIcon }[bar.kind];
   return <Icon sx={{ color: '#FFFFFF', fontSize: size, flexShrink: 0 }} />;

@@ -76,7 +76,7 @@ export function SubmissionsScreen() {
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <TitleBar />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading submissions" />
         </Box>
       </Box>
     );
