@@ -24,8 +24,9 @@ import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
 import { useTeacherActions } from './useTeacherActions';
 import { useTeachersList, type TeachersList } from './useTeachersList';
 
-// The band behind the search is a darker shade of the primary colour, so white text on it reads at 4.5:1.
-const BAND = AppColors.primarySwatch[800];
+// The band behind the search: the primary colour, as the app bar above it.
+const BAND = AppColors.primary;
+const LIST_MARGINS = { tablet: 16, phone: 0 };
 
 function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; searchKey: number; tablet: boolean }) {
   return (
@@ -132,6 +133,7 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
           onAddFirst={() => void actions.addNewTeacher()}
           label="Teachers"
           tablet={tablet}
+          sideMargins={LIST_MARGINS}
           card={(t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />}
           on={{
             view: (t) => void actions.showTeacherDetails(t),
