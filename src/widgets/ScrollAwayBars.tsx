@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 
 /** A window this short (a phone on its side, or one with its keyboard up) lets the bars scroll away. */
-export const SHORT_WINDOW = '(max-height: 500px)';
+const SHORT_WINDOW = '(max-height: 500px)';
 
 /** The room a page keeps at its top for the bars over it: their height in a short window, else none. */
 export const BARS_INSET = 'var(--scroll-away-inset, 0px)';
@@ -53,15 +53,17 @@ export function ScrollAwayBars({ bars, current, scrollerOf, children }: {
     const onScroll = (e: Event) => {
       if (e.target === scrollerOf(currentRef.current)) place.current();
     };
-    const show = () => {
-      barsBox.style.transform = '';
+    // Focus in the bars shows them; focus back on the page puts them where its scroll has them.
+    const onFocus = (e: FocusEvent) => {
+      if (barsBox.contains(e.target as Node)) barsBox.style.transform = '';
+      else place.current();
     };
     frame.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    barsBox.addEventListener('focusin', show);
+    frame.addEventListener('focusin', onFocus);
     return () => {
       resize?.disconnect();
       frame.removeEventListener('scroll', onScroll, { capture: true });
-      barsBox.removeEventListener('focusin', show);
+      frame.removeEventListener('focusin', onFocus);
     };
   }, [short, scrollerOf]);
 
