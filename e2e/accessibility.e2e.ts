@@ -28,6 +28,20 @@ async function started(viewport: Viewport, theme: Theme, introSeen: boolean): Pr
   return session;
 }
 
+/** Holds back the server's answers to a path until the returned function lets them through. */
+async function holdAnswers(page: Page, pathEnd: string): Promise<() => Promise<void>> {
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  // Left in place once let through: later answers then pass at once.
+  await page.route((url) => url.pathname.endsWith(pathEnd), async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return async () => letThrough();
+}
+
 async function signIn(session: AppSession, username: string): Promise<void> {
   const { page } = session;
   await page.getByLabel('Username or Email').fill(username);
@@ -53,6 +67,39 @@ describe.each(viewports)('accessibility ($name)', (viewport) => {
       await expectNoSeriousA11yFindings(page, where('sign-in'));
       await page.getByRole('button', { name: 'LOGIN' }).click();
       await expectNoSeriousA11yFindings(page, where('sign-in with field messages'));
+    });
+
+    it('sign-in, the dashboard, the menu and the census list while they load', async () => {
+      const session = await started(viewport, theme, true);
+      await session.storage.writeFile(PARAMETERS_FILE, JSON.stringify({ state_lga: [{ state: 'KANO', lg: 'DALA' }], countries: ['Nigeria'] }));
+      await session.open();
+      const { page, storage } = session;
+      const answerSignIn = await holdAnswers(page, 'auth/login');
+      await page.getByLabel('Username or Email').fill('demo.primary');
+      await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await page.getByRole('progressbar', { name: 'Signing in' }).waitFor();
+      await expectNoSeriousA11yFindings(page, where('sign-in while it signs in'));
+
+      // Each screen is checked while the files it reads are held back, then once they come.
+      const screens = [
+        { name: 'dashboard', open: answerSignIn, spinner: 'Loading dashboard', loaded: page.getByText('Quick Access') },
+        { name: 'menu', open: () => tab(page, 'Menu').click(), spinner: 'Loading menu', loaded: page.locator('.MuiCard-root', { hasText: 'Submissions' }) },
+        {
+          name: 'census list',
+          open: () => page.locator('.MuiCard-root', { hasText: 'Submissions' }).click(),
+          spinner: 'Loading submissions',
+          loaded: page.getByText('Filter by Year:'),
+        },
+      ];
+      for (const screen of screens) {
+        const letReadsThrough = await storage.holdFileReads();
+        await screen.open();
+        await page.getByRole('progressbar', { name: screen.spinner }).waitFor();
+        await expectNoSeriousA11yFindings(page, where(`${screen.name} while it loads`));
+        await letReadsThrough();
+        await screen.loaded.waitFor();
+      }
     });
 
     it('dashboard, menu, data download, profile with its sheets and the sign-out questions', async () => {
@@ -127,6 +174,10 @@ describe.each(viewports)('accessibility ($name)', (viewport) => {
       await page.locator('[data-card-title]').first().click();
       await page.locator('.MuiCollapse-entered').first().waitFor();
       await expectNoSeriousA11yFindings(page, where('census detail view, a card open'));
+      // The cards with tables: each table scrolls sideways in a box of its own.
+      for (const title of ['JSS Level', 'Attendance']) await page.locator('[data-card-title]').getByText(title, { exact: true }).click();
+      await expect.poll(() => page.getByRole('table').count()).toBe(2);
+      await expectNoSeriousA11yFindings(page, where('census detail view, the table cards open'));
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).last().click();
 
       await card.click();

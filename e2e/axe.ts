@@ -19,8 +19,8 @@ export interface ContrastPair {
  * the buttons and tags drawn in those colours.
  */
 export const KEPT_BACKGROUNDS: readonly ContrastPair[] = [
-  { foreground: '#ffffff', background: '#e36969', why: 'app bar, Options, LOGIN, Next and the other main buttons' },
-  { foreground: '#ffffff', background: '#4caf50', why: 'success message bar; Submit, SUBMIT, Continue to Application' },
+  { foreground: '#ffffff', background: '#e36969', why: 'app bar, Options, LOGIN, Next and the other main buttons, the teacher search band and its chips' },
+  { foreground: '#ffffff', background: '#4caf50', why: 'success message bar; Submit, SUBMIT, Update, Continue to Application' },
   { foreground: '#ffffff', background: '#2196f3', why: 'information and loading message bars; Get Current Location; the school code tag' },
   { foreground: '#ffffff', background: '#f44336', why: 'error message bar; Yes, Logout, Confirm Logout and DELETE' },
 ];

@@ -159,6 +159,44 @@ export class DeviceStorage {
     return () => page.evaluate(() => (window as { liftRefusedDeletions?: () => void }).liftRefusedDeletions?.());
   }
 
+  /**
+   * Holds back every file read from now until the returned function lets them through, as a very
+   * slow disc would, so a screen can be looked at while it loads. Reads here wait meanwhile too.
+   */
+  async holdFileReads(): Promise<() => Promise<void>> {
+    const page = this.page();
+    await page.evaluate((store) => {
+      const original = IDBObjectStore.prototype.get;
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        const request = original.call(this, key);
+        if (this.name !== store) return request;
+        // The reader gets a stand-in whose events come once the reads are let through.
+        const standIn = {
+          onsuccess: null as ((e: Event) => void) | null,
+          onerror: null as ((e: Event) => void) | null,
+          get result() {
+            return request.result as unknown;
+          },
+          get error() {
+            return request.error;
+          },
+        };
+        request.onsuccess = (e) => void gate.then(() => standIn.onsuccess?.(e));
+        request.onerror = (e) => void gate.then(() => standIn.onerror?.(e));
+        return standIn as unknown as IDBRequest;
+      };
+      (window as { letReadsThrough?: () => void }).letReadsThrough = () => {
+        IDBObjectStore.prototype.get = original;
+        release();
+      };
+    }, FILES_STORE);
+    return () => page.evaluate(() => (window as { letReadsThrough?: () => void }).letReadsThrough?.());
+  }
+
   private local<T>(fn: (arg: { key: string; value?: string | null }) => T, key: string, value?: string | null): Promise<T> {
     return this.page().evaluate(fn, { key, value });
   }

@@ -79,7 +79,7 @@ export async function nextStep(page: Page, key: string): Promise<void> {
 
 /**
  * Fills the four steps of the add form with one learner and presses Submit; `atStep` runs on each
- * step once it is filled, before the move on.
+ * step once it is filled, before the move on, and once with the date-of-birth calendar open.
  */
 export async function fillLearnerForm(page: Page, atStep: (key: string) => Promise<void> = async () => {}): Promise<void> {
   const personal = step(page, 'personal');
@@ -87,7 +87,9 @@ export async function fillLearnerForm(page: Page, atStep: (key: string) => Promi
   await personal.getByRole('textbox', { name: 'First Name', exact: true }).fill('Chioma');
   await pick(page, 'personal', 'Gender', 'FEMALE');
   await personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).click();
-  const calendar = page.getByRole('dialog');
+  const calendar = page.getByRole('dialog', { name: 'Date of Birth' });
+  await calendar.getByRole('gridcell', { name: '3', exact: true }).waitFor();
+  await atStep('personal, date of birth calendar');
   await calendar.getByRole('gridcell', { name: '3', exact: true }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => personal.getByRole('textbox', { name: 'Date of Birth', exact: true }).inputValue()).toMatch(/^3\/\d+\/\d{4}$/);

@@ -11,6 +11,7 @@ export interface RouteEntry {
   holders: HolderDeclaration[];
   name?: string;
   paper?: CSSObject;
+  label?: string;
   resolve: (value: unknown) => void;
   guard: (() => boolean | Promise<boolean>) | null;
 }
@@ -57,6 +58,7 @@ export class NavigatorController implements Navigator {
       holders: options.holders ?? [],
       name: options.name,
       paper: options.paper,
+      label: options.label,
       resolve,
       guard: null,
     };

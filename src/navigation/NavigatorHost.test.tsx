@@ -82,6 +82,17 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('list 1')).toBeVisible();
   });
 
+  it.each([
+    ['dialog', 'by its first heading', <h2 key="t">Delete Learner</h2>, {}, 'Delete Learner'],
+    ['dialog', 'by the label it was pushed with, when it has no title', <p key="t">calendar</p>, { label: 'Date of Birth' }, 'Date of Birth'],
+    ['sheet', 'by the label it was pushed with, when it has no title', <p key="t">entries</p>, { label: 'Actions' }, 'Actions'],
+  ] as const)('names a %s %s', (kind, _how, content, options, name) => {
+    const nav = new NavigatorController(<p>root</p>);
+    render(<NavigatorHost initial={null} controller={nav} />);
+    act(() => void nav.push(<DialogContent>{content}</DialogContent>, { kind, ...options }));
+    expect(document.querySelector('.MuiPaper-root')).toHaveAccessibleName(name);
+  });
+
   it('closes a dismissible dialog on a tap outside and keeps a non-dismissible one', async () => {
     const nav = new NavigatorController(<p>root</p>);
     render(<NavigatorHost initial={null} controller={nav} />);

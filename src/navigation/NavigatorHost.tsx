@@ -86,14 +86,14 @@ function RouteView({ nav, route, hidden }: { nav: NavigatorController; route: Ro
 
   if (route.kind === 'dialog') {
     return (
-      <Dialog open onClose={onClose} slotProps={{ paper: { sx: paper, ref: named } }} data-route={route.name}>
+      <Dialog open onClose={onClose} slotProps={{ paper: { sx: paper, ref: named, 'aria-label': route.label } }} data-route={route.name}>
         {body}
       </Dialog>
     );
   }
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { ...SHEET_PAPER, ...paper }, ref: named } }} data-route={route.name}>
+      <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { ...SHEET_PAPER, ...paper }, ref: named, 'aria-label': route.label } }} data-route={route.name}>
         {body}
       </Drawer>
     );

@@ -15,6 +15,8 @@ export interface RouteOptions {
   name?: string;
   /** Dialogs and sheets: styles for the paper the navigator wraps the route in, over its own. */
   paper?: CSSObject;
+  /** Dialogs and sheets: their name for a screen reader, where no title of their own names them. */
+  label?: string;
 }
 
 /** A route pushed with `open`: its result, and a way to close that route from anywhere. */

@@ -20,7 +20,7 @@ describe('InitialRouteScreen', () => {
     for (const [k, v] of Object.entries(prefs)) p.preferences.values.set(k, v);
     if (token) p.credentials.values.set('token', 'tok');
     render(<InitialRouteScreen />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).toBeInTheDocument();
     expect(await screen.findByText(expected)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });

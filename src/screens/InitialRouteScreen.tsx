@@ -58,7 +58,7 @@ export function InitialRouteScreen({ decided }: { decided?: ReactNode }) {
   if (screen) return screen;
   return (
     <Box sx={{ flex: 1, minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Starting" />
     </Box>
   );
 }

@@ -44,7 +44,7 @@ describe('SnackBarHelper', () => {
     expect(shown()).toEqual(['No internet']);
     advance(4000);
     expect(shown()).toEqual(['Uploading...']);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     // The loading bar's own 60 s start when it comes up.
     advance(59_999);
     expect(shown()).toEqual(['Uploading...']);

@@ -16,6 +16,8 @@ export interface PagerHandle {
    * has been prepared (mounted and laid out); gives false, and does nothing, otherwise.
    */
   slideTo(index: number): boolean;
+  /** The box a page scrolls in. */
+  scroller(index: number): HTMLElement | null;
 }
 
 const SLIDE_MS = 300;
@@ -55,13 +57,19 @@ const Slot = memo(function Slot({ render }: { render: () => ReactNode }) {
 });
 
 // A move changes two or three pages' frames; the others are not rebuilt.
-const PageFrame = memo(function PageFrame({ page, mounted, usable, drawing }: { page: PagerPage; mounted: boolean; usable: boolean; drawing: Drawing }) {
+const PageFrame = memo(function PageFrame({ page, mounted, usable, drawing, topInset }: {
+  page: PagerPage;
+  mounted: boolean;
+  usable: boolean;
+  drawing: Drawing;
+  topInset: string | undefined;
+}) {
   return (
     <Box
       data-page={page.key}
       aria-hidden={usable ? undefined : true}
       inert={!usable}
-      sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+      sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden', boxSizing: 'border-box', pt: topInset }}
     >
       {mounted && (
         <Box data-off-view={drawing === 'shown' ? undefined : ''} {...{ [KEPT]: drawing === 'kept' ? '' : undefined }} style={{ contentVisibility: VISIBILITY[drawing], containIntrinsicSize: 'auto none' }}>
@@ -95,7 +103,9 @@ export const FormPager = forwardRef<PagerHandle, {
    * hold up the slide.
    */
   usableAfterFrame?: boolean;
-}>(function FormPager({ pages, current, visited, ready, usableAfterFrame = false }, handle) {
+  /** Room at the top of every page, which scrolls with it: where bars lie over the pages. */
+  topInset?: string;
+}>(function FormPager({ pages, current, visited, ready, usableAfterFrame = false, topInset }, handle) {
   const track = useRef<HTMLDivElement>(null);
   const [late, setLate] = useState(current);
   const live = usableAfterFrame ? late : current;
@@ -176,6 +186,10 @@ export const FormPager = forwardRef<PagerHandle, {
         track.current!.style.transform = offset(index);
         return true;
       },
+      scroller(index) {
+        const frame = track.current?.children[index];
+        return frame instanceof HTMLElement ? frame : null;
+      },
     }),
     [ready],
   );
@@ -196,7 +210,7 @@ export const FormPager = forwardRef<PagerHandle, {
         }}
       >
         {pages.map((p, i) => (
-          <PageFrame key={p.key} page={p} mounted={mountedAt(i)} usable={i === live} drawing={drawingAt(i)} />
+          <PageFrame key={p.key} page={p} mounted={mountedAt(i)} usable={i === live} drawing={drawingAt(i)} topInset={topInset} />
         ))}
       </Box>
     </Box>

@@ -137,6 +137,7 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, children }: { onRe
             thickness={thickness}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER) * 100)}
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
           />
         </Box>
       )}

@@ -33,7 +33,8 @@ function shownBar(marker: string): DOMRect | null {
 /** Where the bar goes: over a marked top bar, or above the bottom edge (and above a marked bottom bar). */
 function placement(margin: number): { top?: number; bottom?: number | string } {
   const over = shownBar('data-snackbar-over');
-  if (over) return { top: over.top + 4 };
+  // A bar scrolled away (the census form's in a short window) leaves the message at the top.
+  if (over) return { top: Math.max(0, over.top) + 4 };
   const below = shownBar('data-snackbar-above')?.height ?? 0;
   return { bottom: below > 0 ? below + margin : `calc(${margin}px + env(safe-area-inset-bottom, 0px))` };
 }
@@ -48,7 +49,8 @@ const BACKGROUND: Record<SnackBarEntry['kind'], string> = {
 function leading(bar: SnackBarEntry): ReactNode {
   const size = bar.tablet ? 24 : 20;
   if (bar.kind === 'loading') {
-    return <CircularProgress size={size} thickness={(2 / size) * 44} sx={{ color: '#FFFFFF', flexShrink: 0 }} />;
+    // The message beside it says what is under way.
+    return <CircularProgress size={size} thickness={(2 / size) * 44} sx={{ color: '#FFFFFF', flexShrink: 0 }} aria-hidden />;
   }
   const Icon = { error: ErrorIcon, success: CheckCircleIcon, info: InfoIcon }[bar.kind];
   return <Icon sx={{ color: '#FFFFFF', fontSize: size, flexShrink: 0 }} />;

@@ -139,7 +139,7 @@ describe('LoginScreen', () => {
     type('Password', 'secret');
     pressLogin();
     const button = await waitFor(() => {
-      const b = screen.getByRole('progressbar').closest('button');
+      const b = screen.getByRole('progressbar', { name: 'Signing in' }).closest('button');
       expect(b).toBeDisabled();
       return b!;
     });

@@ -208,7 +208,7 @@ export function LoginScreen() {
               fontSize: isTablet ? 20 : 16,
             }}
           >
-            {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} /> : 'LOGIN'}
+            {auth.isLoading ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} aria-label="Signing in" /> : 'LOGIN'}
           </Button>
         </Box>
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { learnerJson } from '../../models/recordFixtures.testkit';
+import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { LIST_REBUILT_MESSAGE } from '../../services/records/RecordStore';
 import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
@@ -51,7 +52,8 @@ describe('LearnersScreen listing', () => {
     expect(listedIds()).toEqual(['1', '2', '3']);
     const ada = within(screen.getByTestId('learner-1'));
     for (const text of ['Okafor Ada', 'Class: Primary 2 A', 'Reg. No: PENDING', 'Unsynced', 'A']) expect(ada.getByText(text)).toBeInTheDocument();
-    expect(ada.getByText(/^Age: \d+ years$/)).toBeInTheDocument();
+    // Secondary lines in the grey the card's text takes on white.
+    expect(getComputedStyle(ada.getByText(/^Age: \d+ years$/)).color).toBe('rgb(117, 117, 117)');
     expect(within(screen.getByTestId('learner-2')).getByText('Synced')).toBeInTheDocument();
     // Born this year: no age line.
     expect(within(screen.getByTestId('learner-3')).queryByText(/^Age:/)).not.toBeInTheDocument();
@@ -74,6 +76,16 @@ describe('LearnersScreen listing', () => {
     expect(listedIds()).toEqual(['3']);
     // The bar counts every loaded learner, not what the filter shows.
     expect(within(screen.getByTestId('sync-bar')).getByText('2 Offline')).toBeInTheDocument();
+  });
+
+  it('offers Options as soon as the school is known, while its learners still load', async () => {
+    const read = vi.spyOn(LearnerFormProvider.prototype, 'getLearnersForSchool').mockReturnValue(new Promise(() => undefined));
+    const shell = await renderShell(<p>home</p>);
+    shell.platform.preferences.values.set('school', JSON.stringify(SCHOOL));
+    act(() => void shell.nav.push(<LearnersScreen />, { name: 'learners' }));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Options' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading learners' })).toBeInTheDocument();
   });
 
   it.each([
@@ -197,6 +209,7 @@ describe('LearnersScreen actions', () => {
     fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText('Delete Learner')).toBeInTheDocument();
+    expect(getComputedStyle(dialog.getByRole('button', { name: 'DELETE' })).backgroundColor).toBe('rgb(244, 67, 54)');
     expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
     fireEvent.click(dialog.getByRole('button', { name: answer }));
   }

@@ -12,7 +12,7 @@ import { loadLearnerSchoolData, schoolCodeOf } from './learnerSchoolData';
 import { filterLearners } from './learnerListing';
 
 type LearnersRead = { learners: Learner[] } | { error: unknown };
-type FirstLoad = { failure: string } | { schoolData: JsonMap; read: LearnersRead };
+type FirstLoad = { failure: string } | { schoolData: JsonMap; read: Promise<LearnersRead> };
 
 async function readLearners(provider: LearnerFormProvider, schoolData: JsonMap): Promise<LearnersRead> {
   try {
@@ -22,11 +22,11 @@ async function readLearners(provider: LearnerFormProvider, schoolData: JsonMap):
   }
 }
 
-/** The school data, then the school's learners. */
+/** The school data, and the read of the school's learners it starts. */
 async function readFirstLoad(provider: LearnerFormProvider, auth: AuthService): Promise<FirstLoad> {
   const loaded = await loadLearnerSchoolData(auth.currentUser);
   if ('failure' in loaded) return loaded;
-  return { schoolData: loaded.schoolData, read: await readLearners(provider, loaded.schoolData) };
+  return { schoolData: loaded.schoolData, read: readLearners(provider, loaded.schoolData) };
 }
 
 interface ListState {
@@ -106,9 +106,10 @@ export function useLearnersList(provider: LearnerFormProvider, auth: AuthService
         SnackBarHelper.showError(loaded.failure);
         return;
       }
+      // Known school data brings the Options button while the learners still load.
       schoolDataRef.current = loaded.schoolData;
       setState((s) => ({ ...s, schoolData: loaded.schoolData }));
-      applyLoad(loaded.read);
+      void loaded.read.then(applyLoad);
     });
   }, [applyLoad, mounted]);
 

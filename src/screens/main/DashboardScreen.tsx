@@ -21,7 +21,7 @@ const LOADING_MS = 1000;
 function Spinner() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading dashboard" />
     </Box>
   );
 }

@@ -25,7 +25,7 @@ function LegendSquare({ label, color }: { label: string; color: string }) {
 function Spinner() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading learner figures" />
     </Box>
   );
 }

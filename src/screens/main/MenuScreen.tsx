@@ -23,7 +23,7 @@ export function MenuScreen() {
   if (present === null) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading menu" />
       </Box>
     );
   } else if (!present) {

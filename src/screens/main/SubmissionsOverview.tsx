@@ -44,7 +44,7 @@ export function SubmissionsOverview({ counts, onViewAll }: { counts: CensusCount
   if (counts === undefined) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3, mb: 3 }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading census returns" />
       </Box>
     );
   }

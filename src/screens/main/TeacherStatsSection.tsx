@@ -47,7 +47,7 @@ export function TeacherStatsSection({ stats, sideBySide }: { stats: TeacherStats
   if (stats === undefined) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3, mb: 3 }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading teacher figures" />
       </Box>
     );
   }

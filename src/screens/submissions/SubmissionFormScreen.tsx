@@ -21,6 +21,7 @@ import { whenIdle } from '../../utils/frames';
 import { useAfterFirstFrame } from './form_sections/useAfterFirstFrame';
 import { SharedCountCellStyles } from './form_sections/CountCell';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
+import { BARS_INSET, ScrollAwayBars } from '../../widgets/ScrollAwayBars';
 import { SNACKBAR_OVER } from '../../widgets/SnackBarHost';
 
 // The pager's slide; preparing a page waits until it is over.
@@ -196,6 +197,8 @@ export function SubmissionFormScreen() {
     );
   }, [current, pages.length, pagerPages, ready]);
 
+  const scrollerOf = useCallback((position: number) => pager.current?.scroller(position) ?? null, []);
+
   // The bars keep their elements between moves, so a move rebuilds only the strip and the pager.
   const isFirst = current === 0;
   const isLast = current === pages.length - 1;
@@ -230,12 +233,21 @@ export function SubmissionFormScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      {bars.title}
-      <StepStrip pages={pages} current={current} onStep={moveTo} />
-      {bars.lastSaved}
-      <SharedCountCellStyles>
-        <FormPager ref={pager} pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame />
-      </SharedCountCellStyles>
+      <ScrollAwayBars
+        current={current}
+        scrollerOf={scrollerOf}
+        bars={
+          <>
+            {bars.title}
+            <StepStrip pages={pages} current={current} onStep={moveTo} />
+            {bars.lastSaved}
+          </>
+        }
+      >
+        <SharedCountCellStyles>
+          <FormPager ref={pager} pages={pagerPages} current={current} visited={visited} ready={ready} usableAfterFrame topInset={BARS_INSET} />
+        </SharedCountCellStyles>
+      </ScrollAwayBars>
       {bars.navigation}
     </Box>
   );

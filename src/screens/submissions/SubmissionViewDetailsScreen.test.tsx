@@ -173,6 +173,18 @@ describe('SubmissionViewDetailsScreen with a stored completed return', () => {
     ]);
   });
 
+  it('scrolls each table in a box a keyboard can reach, named apart from every other', async () => {
+    await openDetails(stored({ school_level: 'ECCDE AND PRIMARY' }));
+    await screen.findByText('Form Sections');
+    for (const title of ['ECCDE/Pre-Primary Level', 'Primary Level', 'Attendance']) expand(title);
+    const boxes = screen.getAllByRole('table').map((table) => table.parentElement!);
+    expect(boxes.map((b) => [b.getAttribute('role'), b.tabIndex, b.getAttribute('aria-label')])).toEqual([
+      ['region', 0, 'Classroom Conditions, ECCDE/Pre-Primary Level'],
+      ['region', 0, 'Classroom Conditions, Primary Level'],
+      ['region', 0, 'Attendance'],
+    ]);
+  });
+
   it.each<[string, unknown, string, string, number]>([
     ['"JSS AND SSS"', { school_level: 'JSS AND SSS' }, 'Junior and Senior Secondary', 'Unknown, Unknown', 8],
     ['"ECCDE ONLY", without School Officials', { school_level: 'ECCDE ONLY', town: 'Ife' }, 'ECCDE/Pre-Primary Only', 'Ife, Unknown', 7],

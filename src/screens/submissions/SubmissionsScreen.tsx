@@ -85,7 +85,7 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <TitleBar />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading submissions" />
         </Box>
       </Box>
     );

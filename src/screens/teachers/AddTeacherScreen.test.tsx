@@ -43,6 +43,9 @@ const type = (name: string, text: string) => fireEvent.change(textbox(name), { t
 const dropDown = (name: string) => screen.getByRole('combobox', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 const currentStep = () => screen.getByRole('list', { name: 'Steps' }).querySelector('[aria-current="step"]')?.textContent;
 const button = (name: string) => screen.getByRole('button', { name });
+const fill = (name: string) => getComputedStyle(button(name)).backgroundColor;
+const PRIMARY = 'rgb(227, 105, 105)';
+const GREEN = 'rgb(76, 175, 80)';
 
 function choose(field: string, option: string) {
   fireEvent.mouseDown(dropDown(field));
@@ -106,6 +109,7 @@ describe('AddTeacherScreen', { timeout: 90_000 }, () => {
     open();
     expect(screen.getByRole('heading', { name: 'Add New Teacher' })).toBeInTheDocument();
     expect(screen.getByText('Code: SC001 | Level: ECCDE AND PRIMARY')).toBeInTheDocument();
+    expect(fill('Next')).toBe(PRIMARY);
     await toLastStep('Teaching');
     choose('Highest Academic Qualification', 'First Degree');
     choose('Highest Teaching Qualification', 'PGDE');
@@ -113,9 +117,11 @@ describe('AddTeacherScreen', { timeout: 90_000 }, () => {
     type('Subject Area/Specialization', 'Science');
     tick('ACADEMIC/PROFESSIONAL/PROFICIENCY CERTIFICATES');
     tick('BIRTH CERTIFCATE/STATUTORY DECLARATION OF AGE');
+    expect(fill('Submit')).toBe(GREEN);
     fireEvent.click(button('Submit'));
 
     expect(await screen.findByRole('heading', { name: 'Teacher Added!' })).toBeInTheDocument();
+    expect(fill('GO BACK')).toBe(PRIMARY);
     const file = stored();
     const sixteenYearsBack = new Date().getFullYear() - 16;
     expect(file).toMatchObject({
@@ -224,6 +230,7 @@ describe('AddTeacherScreen', { timeout: 90_000 }, () => {
     expect(textbox('GSM No.').value).toBe('08031111111');
     fireEvent.click(button('Next'));
     fireEvent.click(button('Next'));
+    expect(fill('Update')).toBe(GREEN);
     fireEvent.click(button('Update'));
     expect(await screen.findByRole('heading', { name: 'Teacher Updated!' })).toBeInTheDocument();
     expect(stored(files()[0])).toMatchObject({ id: '42', phone: '08031111111', personnel_code: 'TCH-7', periods: { eccde: 3, primary: 10 } });

@@ -56,6 +56,9 @@ describe('TeachersScreen listing', () => {
     for (const text of ['Bello Musa', 'Teaching Staff', 'Phone: 08031111111', 'Personnel Code: PENDING', 'Subjects: Mathematics, English', 'Unsynced']) {
       expect(musa.getByText(text)).toBeInTheDocument();
     }
+    // Secondary lines in the grey the card's text takes on white; the search band in the primary colour.
+    expect(getComputedStyle(musa.getByText('Phone: 08031111111')).color).toBe('rgb(117, 117, 117)');
+    expect(getComputedStyle(screen.getByRole('radiogroup', { name: 'Staff category' }).parentElement!.parentElement!).backgroundColor).toBe('rgb(227, 105, 105)');
     const ada = within(screen.getByTestId('teacher-2'));
     expect([ada.getByText('Non-Teaching Staff'), ada.getByText('Personnel Code: TCH-000123'), ada.getByText('Synced')]).toHaveLength(3);
     // Staff who do not teach show no subjects; no code, no code line; a category of its own as written.
@@ -111,6 +114,16 @@ describe('TeachersScreen listing', () => {
     await store([MUSA]);
     fireEvent.click(screen.getByRole('button', { name: 'Back to teachers list' }));
     await waitFor(() => expect(listedIds()).toEqual(['1']));
+  });
+
+  it.each([
+    ['tablet', 800, '16px'],
+    ['phone', 390, '0px'],
+  ])('keeps the list side margins of a %s', async (_, width, margin) => {
+    setWindow(width);
+    await openList();
+    const row = screen.getByTestId('teacher-1').closest('li')!;
+    expect(getComputedStyle(row)).toMatchObject({ marginLeft: margin, marginRight: margin });
   });
 
   it.each([
@@ -218,6 +231,7 @@ describe('TeachersScreen actions', () => {
     fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'Delete' }));
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByText('Delete Teacher')).toBeInTheDocument();
+    expect(getComputedStyle(dialog.getByRole('button', { name: 'DELETE' })).backgroundColor).toBe('rgb(244, 67, 54)');
     expect(dialog.getByText(`Are you sure you want to delete ${name}?`, { exact: false }).textContent).toBe(`Are you sure you want to delete ${name}?\nThis action cannot be undone.`);
     fireEvent.click(dialog.getByRole('button', { name: answer }));
   }

@@ -24,18 +24,20 @@ import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
 import { useTeacherActions } from './useTeacherActions';
 import { useTeachersList, type TeachersList } from './useTeachersList';
 
-// The band behind the search is a darker shade of the primary colour, so white text on it reads at 4.5:1.
-const BAND = AppColors.primarySwatch[800];
+// The band behind the search: the primary colour, as the app bar above it.
+const BAND = AppColors.primary;
+const LIST_MARGINS = { tablet: 16, phone: 0 };
 
 function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; searchKey: number; tablet: boolean }) {
   return (
-    <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
+    // Narrower insets on phones, so the three chips fit a phone 360 wide beside "Filter: ".
+    <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 1.5, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
       <RecordSearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
-        <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
+        <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre', flexShrink: 0 }}>
           {'Filter: '}
         </Typography>
-        <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+        <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: tablet ? 1 : 0.75, overflowX: 'auto', py: 0.5 }}>
           {CATEGORY_CHIPS.map((chip) => {
             const selected = chip.value === list.selectedCategory;
             return (
@@ -45,12 +47,17 @@ function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; sear
                 aria-checked={selected}
                 label={chip.label}
                 clickable
-                onClick={() => {
+                onClick={(e) => {
+                  // On a phone too narrow for the whole row, the chip chosen comes wholly into view.
+                  e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
                   if (!selected) list.onCategoryChanged(chip.value);
                 }}
                 sx={{
                   minHeight: 48,
+                  minWidth: 48,
+                  flexShrink: 0,
                   borderRadius: 24,
+                  '& .MuiChip-label': { px: tablet ? 1.5 : 1 },
                   fontSize: tablet ? 16 : 14,
                   fontWeight: 600,
                   border: '1px solid #FFFFFF',
@@ -126,6 +133,7 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
           onAddFirst={() => void actions.addNewTeacher()}
           label="Teachers"
           tablet={tablet}
+          sideMargins={LIST_MARGINS}
           card={(t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />}
           on={{
             view: (t) => void actions.showTeacherDetails(t),

@@ -16,10 +16,10 @@ const sxList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
 
 /**
  * The bar under a step form: "Back" after the first step, then "Next", or the save button on the
- * last step, which shows a spinner (named `busyName`) while the save runs. Both buttons are off
+ * last step, which shows a spinner (named `busyName`, "Saving" unless given) while the save runs. Both buttons are off
  * while saving. Messages float above the bar, so it stays usable.
  */
-export function StepNavigationBar({ name, backName, busyName, showBack, isLast, saveLabel, isSubmitting, look, onBack, onNext, onSave }: {
+export function StepNavigationBar({ name, backName, busyName = 'Saving', showBack, isLast, saveLabel, isSubmitting, look, onBack, onNext, onSave }: {
   /** The bar's name for a screen reader. */
   name: string;
   /** The back button's name, when it is to say more than "Back". */

@@ -26,7 +26,7 @@ export function DeleteRecordDialog({ title, text }: { title: string; text: strin
         <Button
           variant="contained"
           onClick={() => route.close(true)}
-          sx={{ minHeight: 48, bgcolor: '#C62828', color: '#FFFFFF', '&:hover': { bgcolor: '#B71C1C' } }}
+          sx={{ minHeight: 48, bgcolor: DELETE_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}
         >
           DELETE
         </Button>

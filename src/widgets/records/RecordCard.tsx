@@ -35,7 +35,7 @@ export interface RecordCardProps {
 /** One record's card: avatar with its sync badge, its lines, the Synced/Unsynced chip and the more button. */
 export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, tablet, onMore }: RecordCardProps) {
   const dark = useTheme().palette.mode === 'dark';
-  const secondary = dark ? 'rgba(255,255,255,0.7)' : '#616161';
+  const secondary = dark ? 'rgba(255,255,255,0.7)' : '#757575';
   const chipColor = synced ? SYNCED_GREEN : UNSYNCED_AMBER;
   const small = tablet ? 15 : 13;
   return (

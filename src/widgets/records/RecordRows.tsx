@@ -24,6 +24,8 @@ export interface RecordRowsProps<T extends { id: string; isSynced: boolean }> {
   /** The list's accessible name. */
   label: string;
   tablet: boolean;
+  /** The rows' side margins in pixels, on tablets and on phones, where a list has its own. */
+  sideMargins?: { tablet: number; phone: number };
   card: (record: T) => ReactNode;
   on: RecordRowHandlers<T>;
 }
@@ -34,7 +36,7 @@ const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(
  * A record list's rows, or its empty state: a tap shows the record, a long press its actions, and a
  * slide uncovers the buttons its sync state allows.
  */
-export function RecordRows<T extends { id: string; isSynced: boolean }>({ records, filtered, noun, emptyIcon, onAddFirst, label, tablet, card, on }: RecordRowsProps<T>) {
+export function RecordRows<T extends { id: string; isSynced: boolean }>({ records, filtered, noun, emptyIcon, onAddFirst, label, tablet, sideMargins, card, on }: RecordRowsProps<T>) {
   if (records.length === 0) {
     return filtered ? (
       <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} />
@@ -54,6 +56,7 @@ export function RecordRows<T extends { id: string; isSynced: boolean }>({ record
       idOf={(r) => r.id}
       label={label}
       tablet={tablet}
+      sideMargins={sideMargins}
       rowOf={(r) => ({
         card: card(r),
         actions: recordSwipeActions(r.isSynced, { view: () => on.view(r), edit: () => on.edit(r), remove: () => on.remove(r) }),

@@ -18,6 +18,8 @@ export interface VirtualRecordListProps<T> {
   tablet: boolean;
   /** The list's accessible name. */
   label: string;
+  /** The rows' side margins in pixels, on tablets and on phones. */
+  sideMargins?: { tablet: number; phone: number };
 }
 
 // A phone card's usual height with its margin; rows are measured once drawn, and a close guess saves
@@ -25,12 +27,13 @@ export interface VirtualRecordListProps<T> {
 const ESTIMATED_ROW = 121;
 // Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
 const OVERSCAN = 4;
+const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
 
 /**
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   const virtualizer = useVirtualizer({
@@ -43,7 +46,7 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label }: Vi
     // rather than waiting for the scroller to be measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  const margin = tablet ? { mx: 3, py: 0.75 } : { mx: 2, py: 0.5 };
+  const margin = tablet ? { mx: `${sideMargins.tablet}px`, py: 0.75 } : { mx: `${sideMargins.phone}px`, py: 0.5 };
   return (
     <Box
       ref={scroller}

@@ -40,7 +40,7 @@ export const BirthDateField = memo(function BirthDateField({ fieldKey, label, ta
     const { initial, firstDay } = birthDateRange();
     const picked = await nav.push<Date>(
       <DayPickerLoader initial={initial} minDate={firstDay} maxDate={new Date()} />,
-      { kind: 'dialog', dismissible: true, name: 'birth-date' },
+      { kind: 'dialog', dismissible: true, name: 'birth-date', label },
     );
     if (!picked || holder.isDisposed) return;
     holder.updateField(fieldKey, LocalDateTime.local(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()));

@@ -6,16 +6,21 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useIsTablet } from './useIsTablet';
 
-/** A small read-only table that scrolls sideways inside its card when wider than it. */
-export function DetailTable({ label, heads, rows }: {
+/**
+ * A small read-only table that scrolls sideways inside its card when wider than it; the scrolling
+ * box takes focus, so a keyboard scrolls it too.
+ */
+export function DetailTable({ label, region = label, heads, rows }: {
   label: string;
+  /** The scrolling box's name, which tells it apart from every other on the screen. */
+  region?: string;
   heads: readonly string[];
   rows: ReadonlyArray<readonly (string | number)[]>;
 }) {
   const tablet = useIsTablet();
   const cell = { fontSize: tablet ? 16 : 14, px: tablet ? 2 : 1.5, whiteSpace: 'nowrap' } as const;
   return (
-    <TableContainer sx={{ overflowX: 'auto' }}>
+    <TableContainer tabIndex={0} role="region" aria-label={region} sx={{ overflowX: 'auto' }}>
       <Table size="small" aria-label={label} sx={{ width: 'auto', minWidth: '100%' }}>
         <TableHead>
           <TableRow>

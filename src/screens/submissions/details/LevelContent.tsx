@@ -6,13 +6,13 @@ import { InfoSection } from './InfoSection';
 import { LEVEL_PARTS, type LevelPart } from './detailLevelParts';
 import { useIsTablet } from './useIsTablet';
 
-/** A level card: its classroom conditions and enrolment totals, whatever the school's level. */
-export function LevelContent({ part, formData }: { part: LevelPart; formData: Readonly<CensusFormData> }) {
+/** A level card (titled `title`): its classroom conditions and enrolment totals, whatever the school's level. */
+export function LevelContent({ part, title, formData }: { part: LevelPart; title: string; formData: Readonly<CensusFormData> }) {
   const tablet = useIsTablet();
   return (
     <Stack spacing={tablet ? 2 : 1.5}>
       <InfoSection title="Classroom Conditions">
-        <ClassroomTable classes={LEVEL_PARTS[part].classes} formData={formData} />
+        <ClassroomTable classes={LEVEL_PARTS[part].classes} formData={formData} level={title} />
       </InfoSection>
       <EnrollmentSummary part={part} formData={formData} />
     </Stack>

@@ -1,4 +1,4 @@
-import { SubmissionSection } from '../../../models/Submission';
+import { SubmissionSection, submissionSectionTitle } from '../../../models/Submission';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { AttendanceContent } from './AttendanceContent';
 import { InfoBoxes } from './InfoBoxes';
@@ -14,11 +14,11 @@ export function SectionContent({ section, formData }: { section: SubmissionSecti
     case SubmissionSection.basicInfo:
       return <InfoBoxes boxes={basicInfoBoxes(level)} formData={formData} />;
     case SubmissionSection.eccdeLevel:
-      return <LevelContent part="eccde" formData={formData} />;
+      return <LevelContent part="eccde" title={submissionSectionTitle(section)} formData={formData} />;
     case SubmissionSection.primaryLevel:
-      return <LevelContent part="primary" formData={formData} />;
+      return <LevelContent part="primary" title={submissionSectionTitle(section)} formData={formData} />;
     case SubmissionSection.jssLevel:
-      return <LevelContent part="jss" formData={formData} />;
+      return <LevelContent part="jss" title={submissionSectionTitle(section)} formData={formData} />;
     case SubmissionSection.attendance:
       return <AttendanceContent level={level} formData={formData} />;
     case SubmissionSection.schoolOfficials:

@@ -60,6 +60,19 @@ export interface CountTableProps {
 
 const isBand = (line: TableLine): line is { band: readonly HeaderCell[] } => 'band' in line;
 
+// A row's inset at each side, as wide as a gap between columns is at most.
+const INSET = 8;
+
+/**
+ * The label column, then the equal cell columns, none narrower than `least`, between two columns
+ * that with the gap beside them make the row's inset. A shared column holds a row's padding, so the
+ * inset is made of columns of its own: padding would narrow the last cell column alone.
+ */
+const columnsOf = (labelSpan: number, columns: number, gap: number, least: string) => {
+  const edge = `${INSET - gap}px`;
+  return `${edge} minmax(${least}, ${labelSpan}fr) repeat(${columns}, minmax(${least}, 1fr)) ${edge}`;
+};
+
 const FRAME = { border: 1, borderColor: 'divider', borderRadius: 1 } as const;
 // Drawn heights of a header band and of a row (a cell, its padding and the line above it).
 const BAND_HEIGHT = 40;
@@ -100,7 +113,7 @@ const PLAIN = (t: Theme) => t.palette.background.default;
 
 /**
  * The label column of a table that scrolls sideways stays in place over the cells: opaque in its
- * row's colour, over the row's padding and the gap to the first cell, with a shadow on its edge
+ * row's colour, over the row's inset and the gap to the first cell, with a shadow on its edge
  * once the cells have moved under it.
  */
 function pinned(gap: number, bg: (t: Theme) => string): SxProps<Theme> {
@@ -125,24 +138,35 @@ function pinned(gap: number, bg: (t: Theme) => string): SxProps<Theme> {
 export const CountTable = memo(function CountTable({
   title, lines, columns, labelSpan = 2, message = 'Required', labelVariant = 'bold', dense, hints, minWidth, namedAs,
 }: CountTableProps) {
-  // Every row is a grid of its own: no track may grow with its content, or a long label would push
-  // that row's cells out of line with the others. A word too long for its column wraps inside itself.
-  const template = `minmax(0, ${labelSpan}fr) repeat(${columns}, minmax(0, 1fr))`;
+  // The rows share the table's columns, and a column is at least as wide as its longest word, so
+  // texts break only between words and every row's cells stay under their heads. A browser without
+  // shared columns gives each row the same columns of its own, which never grow with their content.
   const nameOf = columnNamer(lines);
   const gap = dense ? 0.5 : 1;
-  const grid = { display: 'grid', gridTemplateColumns: template, columnGap: gap, alignItems: 'center', px: 1, py: 0.75 };
+  const gapPx = gap * 8;
+  const grid = {
+    display: 'grid',
+    gridColumn: '1 / -1',
+    gridTemplateColumns: columnsOf(labelSpan, columns, gapPx, '0'),
+    '@supports (grid-template-columns: subgrid)': { gridTemplateColumns: 'subgrid' },
+    columnGap: `${gapPx}px`,
+    alignItems: 'center',
+    py: 0.75,
+    // The two inset columns.
+    '&::before, &::after': { content: '""' },
+  };
   const sticky = minWidth !== undefined;
   const pin = (node: ReactNode, bg: (t: Theme) => string, key?: number) => (sticky ? <Box key={key} sx={pinned(gap, bg)}>{node}</Box> : node);
 
   const table = (
-    <Box sx={{ minWidth }}>
+    <Box sx={{ minWidth, display: 'grid', gridTemplateColumns: columnsOf(labelSpan, columns, gapPx, 'min-content'), columnGap: `${gapPx}px` }}>
       {lines.map((line, i) => {
         if (isBand(line)) {
           return (
             <Box key={i} sx={{ ...grid, ...GREY_BAND }}>
               {line.band.map((c, j) => {
                 const head = (
-                  <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center', overflowWrap: 'anywhere' }}>
+                  <Typography key={j} sx={{ gridColumn: `span ${c.span ?? 1}`, fontWeight: 700, fontSize: 12, textAlign: j === 0 ? 'left' : 'center' }}>
                     {c.label}
                   </Typography>
                 );
@@ -157,7 +181,7 @@ export const CountTable = memo(function CountTable({
           // Cells keep to the top, so a message under one cell does not move its neighbours.
           <Box key={i} sx={{ ...grid, alignItems: 'start', ...(line.shaded ? GREY_BAND : {}), borderTop: i === 0 ? 0 : 1, borderColor: 'divider' }}>
             {pin(
-              <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: COUNT_CELL_HEIGHT, display: 'flex', alignItems: 'center', overflowWrap: 'anywhere' }}>
+              <Typography sx={{ ...(labelVariant === 'bold' ? { fontWeight: 700, fontSize: 13 } : { fontSize: 12 }), minHeight: COUNT_CELL_HEIGHT, display: 'flex', alignItems: 'center' }}>
                 {line.label}
               </Typography>,
               line.shaded ? greyBand : PLAIN,
@@ -169,7 +193,8 @@ export const CountTable = memo(function CountTable({
               col += span;
               if (!spec) return <Box key={j} sx={{ height: COUNT_CELL_HEIGHT, bgcolor: 'action.hover', borderRadius: 1 }} />;
               return (
-                <Box key={spec.key} sx={{ gridColumn: `span ${span}` }}>
+                // A cell's message never widens its column.
+                <Box key={spec.key} sx={{ gridColumn: `span ${span}`, contain: 'inline-size' }}>
                   <CountCell
                     name={spec.key}
                     message={line.message ?? message}
@@ -186,7 +211,9 @@ export const CountTable = memo(function CountTable({
     </Box>
   );
 
-  const frame = sticky ? framed(lines) : FRAME;
+  // A table that fits scrolls too, should its words not fit a very narrow phone; opaque, as a
+  // scrolling box must be to scroll on a layer of its own.
+  const frame = sticky ? framed(lines) : { ...FRAME, overflowX: 'auto', bgcolor: 'background.default' };
   return (
     <Box>
       {title && <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>}

@@ -43,11 +43,12 @@ export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onS
         disabled={!hasUnsavedChanges}
         onClick={onSave}
         aria-label="Save Draft"
+        aria-busy={isSaving || undefined}
         // No fade when it turns usable: that happens at the first key after a save, and each frame
         // of a fade repaints the whole page while the user goes on typing.
         sx={{ ...label, bgcolor: '#BBDEFB', color: '#0D47A1', transition: 'none', '&:hover': { bgcolor: '#90CAF9' } }}
       >
-        {isSaving ? <CircularProgress size={18} sx={{ color: '#0D47A1' }} /> : 'Save Draft'}
+        {isSaving ? <CircularProgress size={18} sx={{ color: '#0D47A1' }} aria-hidden /> : 'Save Draft'}
       </Button>
       {isLast ? (
         <Button

@@ -10,7 +10,7 @@ export function LocationButton({ busy, onPress }: { busy: boolean; onPress: () =
       fullWidth
       disabled={busy}
       onClick={onPress}
-      startIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <GpsFixedIcon />}
+      startIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-hidden /> : <GpsFixedIcon />}
       sx={{
         bgcolor: '#2196F3',
         color: '#fff',

@@ -15,7 +15,7 @@ const OtherDetailsDatePicker = lazy(() => import('./OtherDetailsDatePicker').the
 function Loading() {
   return (
     <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading calendar" />
     </Box>
   );
 }
@@ -43,7 +43,7 @@ export const OtherDetailsDateField = memo(function OtherDetailsDateField({ name,
       <Suspense fallback={<Loading />}>
         <OtherDetailsDatePicker initial={field.value ?? new Date()} />
       </Suspense>,
-      { kind: 'dialog', dismissible: true, name: 'orientation-date' },
+      { kind: 'dialog', dismissible: true, name: 'orientation-date', label },
     );
     if (!picked || !page.isMounted()) return;
     field.value = picked;

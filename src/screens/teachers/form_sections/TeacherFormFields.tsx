@@ -149,7 +149,7 @@ export function FormDateField({ label, value, onChange, isDOB = false }: { label
     const range = dayRange(isDOB);
     const picked = await nav.push<Date>(
       <DayPickerLoader initial={openingDay(value, range, isDOB)} minDate={range.min} maxDate={range.max} />,
-      { kind: 'dialog', dismissible: true, name: 'teacher-date' },
+      { kind: 'dialog', dismissible: true, name: 'teacher-date', label },
     );
     if (picked) onChange(pickedDayText(picked));
   };

@@ -7,7 +7,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '../../../navigation';
-import { GREEN_BOX, GREEN_FILL, PRIMARY_FILL, greenText, primaryText } from './teacherFormColors';
+import { GREEN, GREEN_BOX, GREEN_ON_LIGHT, PRIMARY_FILL, greenText, primaryText } from './teacherFormColors';
 
 export type SavedChoice = 'another' | 'continue' | 'back';
 
@@ -34,14 +34,14 @@ export function TeacherSavedDialog({ isEditMode, tablet }: { isEditMode: boolean
   return (
     <Box sx={{ maxWidth: tablet ? 400 : 300 }}>
       <DialogContent sx={{ textAlign: 'center' }}>
-        <CheckCircleIcon aria-hidden sx={{ fontSize: tablet ? 72 : 60, color: greenText(dark) }} />
+        <CheckCircleIcon aria-hidden sx={{ fontSize: tablet ? 72 : 60, color: GREEN }} />
         <Typography component="h2" sx={{ color: greenText(dark), fontWeight: 700, fontSize: tablet ? 22 : 20, mt: 1 }}>
           {t.title}
         </Typography>
         <Typography sx={{ mt: 1.5, fontSize: 15 }}>{t.text}</Typography>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', textAlign: 'left', mt: 2, p: 1.25, borderRadius: '8px', bgcolor: GREEN_BOX }}>
-          <InfoOutlinedIcon fontSize="small" sx={{ color: GREEN_FILL, mt: '2px' }} />
-          <Typography sx={{ color: GREEN_FILL, fontSize: 13 }}>{t.note}</Typography>
+          <InfoOutlinedIcon fontSize="small" sx={{ color: GREEN_ON_LIGHT, mt: '2px' }} />
+          <Typography sx={{ color: GREEN_ON_LIGHT, fontSize: 13 }}>{t.note}</Typography>
         </Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2, gap: 1 }}>

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { StepIndicator, type StepIndicatorLook } from '../../../widgets/form/StepIndicator';
 import { STEP_TITLES } from './teacherFormRules';
-import { GREEN_FILL, GREEN_LINE, GREY_STEP, PRIMARY_FILL, primaryText } from './teacherFormColors';
+import { GREEN, GREY_STEP, PRIMARY_FILL, primaryText } from './teacherFormColors';
 
 function teacherLook(tablet: boolean, dark: boolean): StepIndicatorLook {
   const circle = tablet ? 40 : 32;
@@ -12,14 +12,14 @@ function teacherLook(tablet: boolean, dark: boolean): StepIndicatorLook {
     circle,
     circleFont: tablet ? 16 : 14,
     check: tablet ? 22 : 18,
-    fill: { current: PRIMARY_FILL, done: GREEN_FILL, later: GREY_STEP },
-    numberColor: { current: '#FFFFFF', done: '#FFFFFF', later: dark ? '#212121' : '#424242' },
+    fill: { current: PRIMARY_FILL, done: GREEN, later: GREY_STEP },
+    numberColor: { current: '#FFFFFF', done: '#FFFFFF', later: dark ? '#FFFFFF' : '#424242' },
     item: { flex: '1 1 0' },
     // The title may reach under the lines beside its circle, so longer words stay whole on phones.
     title: { position: 'relative', mt: 0.75, mx: `-${line / 2}px`, alignSelf: 'stretch', fontSize: tablet ? 13 : 12 },
     titleColor: { current: primaryText(dark), done: 'text.primary', later: 'text.primary' },
     line: { flex: `0 0 ${line}px`, mt: `${circle / 2 - 1}px` },
-    lineColor: { done: GREEN_LINE, later: GREY_STEP },
+    lineColor: { done: GREEN, later: GREY_STEP },
     name: (i, title, done) => `Step ${i + 1}${done ? ', done' : ''}: ${title}`,
   };
 }

@@ -1,16 +1,20 @@
 import { AppColors } from '../../../utils/AppColors';
 import { textShade } from '../../../utils/ColorShades';
 
-// The form's colours, each dark enough for its text to read at 4.5:1 in sunlight.
+// The form's colours. Fills and the white-on-colour buttons keep the app's own colours, as every
+// screen's main buttons do; text on a light surface takes a darker shade of its hue, so it reads at
+// 4.5:1 in sunlight.
 
-/** Fill behind white text: the primary colour, one shade darker. */
-export const PRIMARY_FILL = AppColors.primarySwatch[700];
+/** Fill behind white text: the primary colour. */
+export const PRIMARY_FILL = AppColors.primary;
 /** The primary colour as text: darker on light pages, lighter on the dark theme's greys. */
 export const primaryText = (dark: boolean) => (dark ? textShade(AppColors.primary, true) : AppColors.primarySwatch[800]);
-export const GREEN_FILL = '#2E7D32';
-/** Green as text: the fill on light surfaces, a light green on dark ones. */
-export const greenText = (dark: boolean) => (dark ? '#81C784' : GREEN_FILL);
-export const GREEN_LINE = '#4CAF50';
+/** The green of done steps, their lines, the save button and the saved mark. */
+export const GREEN = '#4CAF50';
+/** Green as text on a light surface, the light green box of the saved dialog's note among them. */
+export const GREEN_ON_LIGHT = '#2E7D32';
+/** Green as text: the darker green on light surfaces, a light green on dark ones. */
+export const greenText = (dark: boolean) => (dark ? '#81C784' : GREEN_ON_LIGHT);
 export const GREEN_BOX = '#E8F5E9';
 export const GREY_STEP = '#E0E0E0';
 /** Input colours by theme: the required star, a hint, and a read-only field's fill and text. */

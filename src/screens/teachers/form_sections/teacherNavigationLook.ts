@@ -1,5 +1,5 @@
 import type { StepNavigationLook } from '../../../widgets/form/StepNavigationBar';
-import { GREEN_FILL, PRIMARY_FILL } from './teacherFormColors';
+import { GREEN, PRIMARY_FILL } from './teacherFormColors';
 
 function filled(fill: string) {
   return { bgcolor: fill, color: '#FFFFFF', '&:hover': { bgcolor: fill, filter: 'brightness(0.92)' }, '&.Mui-disabled': { bgcolor: fill, color: '#FFFFFF', opacity: 0.75 } };
@@ -12,6 +12,6 @@ export function teacherNavigationLook(tablet: boolean): StepNavigationLook {
     bar: { p: tablet ? 2 : 1.5, bgcolor: 'background.paper', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)' },
     back: { ...size, bgcolor: '#EEEEEE', color: '#212121', '&:hover': { bgcolor: '#E0E0E0' } },
     next: { ...size, ...filled(PRIMARY_FILL) },
-    save: { ...size, ...filled(GREEN_FILL) },
+    save: { ...size, ...filled(GREEN) },
   };
 }
