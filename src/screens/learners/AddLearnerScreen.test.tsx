@@ -339,7 +339,8 @@ describe('academic step and submission', () => {
     expect(summary.getByText('Okafor Ada')).toBeInTheDocument();
     expect(summary.getByText('4/3/2014')).toBeInTheDocument();
     expect(summary.getByText('PENDING')).toBeInTheDocument();
-    expect(bar().getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    // The Submit fill is the green every form uses, white on it.
+    expect(getComputedStyle(bar().getByRole('button', { name: 'Submit' })).backgroundColor).toBe('rgb(76, 175, 80)');
   });
 
   it('asks first; a tap outside writes nothing; SUBMIT saves, and ADD ANOTHER starts again on the first step', async () => {

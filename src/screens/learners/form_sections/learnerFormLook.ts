@@ -15,11 +15,8 @@ export const LEARNER_LOOK = {
   fieldRadius: '8px',
 } as const;
 
-/**
- * White labels on a coloured button: large and bold (19 px), where 3:1 is enough, on the primary
- * colour or on a green one shade deeper than the green of the icons, which would fall short of it.
- */
+/** White labels on a coloured button, large and bold (19 px), on the form's primary colour or its green, as every form fills them. */
 export function filledButton(fill: 'primary' | 'green') {
-  const [bg, hover] = fill === 'primary' ? [LEARNER_LOOK.primary, '#D45A5A'] : ['#43A047', '#388E3C'];
+  const [bg, hover] = fill === 'primary' ? [LEARNER_LOOK.primary, '#D45A5A'] : [LEARNER_LOOK.green, '#43A047'];
   return { bgcolor: bg, color: '#fff', fontWeight: 700, fontSize: 19, textTransform: 'none', minHeight: 48, '&:hover': { bgcolor: hover } } as const;
 }
