@@ -46,6 +46,16 @@ describe.each(implementations)('%s', (_name, make) => {
     expect(await files.readText('d/empty.json')).toBe('');
   });
 
+  it('writes several files in one call, replacing what was there', async () => {
+    await files.mkdir('d/e');
+    await files.writeText('d/a.json', 'old');
+    await files.writeFiles([
+      { path: 'd/a.json', text: 'A' },
+      { path: 'd/e/b.json', text: 'Ḅ' },
+    ]);
+    expect([await files.readText('d/a.json'), await files.readText('d/e/b.json')]).toEqual(['A', 'Ḅ']);
+  });
+
   it('rejects reading or deleting a file that does not exist', async () => {
     await files.mkdir('d');
     await expect(files.readText('d/none.json')).rejects.toThrow();
@@ -98,6 +108,26 @@ describe.each(implementations)('%s', (_name, make) => {
       expect(await files.exists('sefta/learners/learner_1.json.tmp')).toBe(false);
       expect(await store.deleteFile('learner_1', { isLearner: true })).toBe(true);
       expect(await store.readData('learner_1', { isLearner: true })).toBeNull();
+    });
+
+    it('writes several records, in turn with the single writes of the same files, and none when one cannot be encoded', async () => {
+      await store.writeData('learner_1', { n: 0 }, { isLearner: true });
+      const together = store.writeAll([
+        { name: 'learner_1', value: { n: 1 }, flags: { isLearner: true } },
+        { name: 'learners_index', value: { learners: [{ id: '1' }] }, flags: { isLearner: true } },
+      ]);
+      const after = store.writeData('learner_1', { n: 2 }, { isLearner: true });
+      await Promise.all([together, after]);
+      expect(await store.readData('learner_1', { isLearner: true })).toEqual({ n: 2 });
+      expect(await store.readData('learners_index', { isLearner: true })).toEqual({ learners: [{ id: '1' }] });
+
+      await expect(
+        store.writeAll([
+          { name: 'learner_1', value: { n: 3 }, flags: { isLearner: true } },
+          { name: 'learner_2', value: { n: Number.NaN }, flags: { isLearner: true } },
+        ]),
+      ).rejects.toThrow('Cannot encode NaN as JSON at $.n');
+      expect(await store.readData('learner_1', { isLearner: true })).toEqual({ n: 2 });
     });
 
     it('keeps overlapping writes of one file in call order', async () => {

@@ -1,4 +1,4 @@
-import type { AppInfo, AppLifecycle, CredentialStore, FileStore, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
+import type { AppInfo, AppLifecycle, CredentialStore, FileStore, FileText, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
 import { SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 
@@ -86,6 +86,11 @@ export class MemoryFileStore implements FileStore {
       throw f.error;
     }
     this.files.set(p, text);
+  }
+
+  /** One after another, as a store without transactions writes them. */
+  async writeFiles(files: ReadonlyArray<FileText>): Promise<void> {
+    for (const { path, text } of files) await this.writeText(path, text);
   }
 
   async rename(from: string, to: string): Promise<void> {

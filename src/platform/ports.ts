@@ -1,6 +1,11 @@
 // Ports to the device. Only src/platform/ touches Capacitor or browser storage;
 // everything else goes through these interfaces so tests run on in-memory stand-ins.
 
+export interface FileText {
+  path: string;
+  text: string;
+}
+
 /** Files under the app's private data folder. Paths are relative to that folder, "/"-separated. */
 export interface FileStore {
   /** The folder's absolute address as the device reports it (the "D" of stored paths). */
@@ -14,6 +19,12 @@ export interface FileStore {
   readText(path: string): Promise<string>;
   /** Replaces the file's content; the parent folder must exist. */
   writeText(path: string, text: string): Promise<void>;
+  /**
+   * Replaces the content of each file, in the order given; every parent folder must exist. Where the
+   * store has transactions (IndexedDB) they all land or none does; elsewhere they are written one
+   * after another, and a failure leaves the earlier ones written and the later ones not.
+   */
+  writeFiles(files: ReadonlyArray<FileText>): Promise<void>;
   /** Moves a file over another, replacing it. */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;

@@ -34,15 +34,17 @@ function kindFolder(flags: StorageFlags): string {
 // Shared by every instance: overlapping saves of one file must land in call order, whoever makes them.
 const writeChains = new Map<string, Promise<void>>();
 
-function serialised<T>(path: string, op: () => Promise<T>): Promise<T> {
-  const run = (writeChains.get(path) ?? Promise.resolve()).then(() => op());
+/** Runs `op` once the writes of every path queued before it are done, and before any queued after it. */
+function serialised<T>(paths: readonly string[], op: () => Promise<T>): Promise<T> {
+  const before = paths.map((path) => writeChains.get(path)).filter((chain) => chain !== undefined);
+  const run = (before.length === 0 ? Promise.resolve() : before.length === 1 ? before[0] : Promise.all(before)).then(() => op());
   const tail = run.then(
     () => undefined,
     () => undefined,
   );
-  writeChains.set(path, tail);
+  for (const path of paths) writeChains.set(path, tail);
   void tail.then(() => {
-    if (writeChains.get(path) === tail) writeChains.delete(path);
+    for (const path of paths) if (writeChains.get(path) === tail) writeChains.delete(path);
   });
   return run;
 }
@@ -116,6 +118,12 @@ function encode(value: unknown): string {
   return JSON.stringify(value);
 }
 
+function fileIn(folder: string, name: string): string {
+  // Names come from record ids; a separator would reach outside the kind folder.
+  if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
+  return `${folder}/${name}.json`;
+}
+
 /** What a read found: no file, the decoded value, or a file that exists and does not decode. */
 export type StoredRead = { state: 'missing' } | { state: 'read'; value: unknown } | { state: 'unreadable'; error: unknown };
 
@@ -181,10 +189,8 @@ export class JsonStorageService {
 
   /** Makes sure the main and kind folders exist and gives the file's path; the file itself is not created. */
   private async _getFile(name: string, flags: StorageFlags): Promise<{ files: FileStore; path: string }> {
-    // Names come from record ids; a separator would reach outside the kind folder.
-    if (name === '' || /[/\\\0]/.test(name)) throw new Error(`Invalid file name: ${name}`);
     const { files, folder } = await this._getFolder(flags);
-    return { files, path: `${folder}/${name}.json` };
+    return { files, path: fileIn(folder, name) };
   }
 
   /** The decoded value, or null when the file is missing or unreadable. Never raises. */
@@ -234,7 +240,7 @@ export class JsonStorageService {
   async setAside(name: string, asideName: string, flags: StorageFlags = {}): Promise<void> {
     const { files, path } = await this._getFile(name, flags);
     const { path: aside } = await this._getFile(asideName, flags);
-    await serialised(path, async () => {
+    await serialised([path], async () => {
       if (await files.exists(path)) await files.rename(path, aside);
       const tmp = `${path}.tmp`;
       if (!files.atomicWrites && (await files.exists(tmp))) await files.rename(tmp, `${aside}.tmp`);
@@ -245,14 +251,44 @@ export class JsonStorageService {
   async writeData(name: string, value: unknown, flags: StorageFlags = {}): Promise<void> {
     const { files, path } = await this._getFile(name, flags);
     const text = encode(value);
-    await serialised(path, () => replaceFile(files, path, text));
+    await serialised([path], () => replaceFile(files, path, text));
+  }
+
+  /**
+   * Whether `writeAll` lands its files together, all or none (IndexedDB), rather than one after
+   * another, where a failure part-way leaves the earlier ones written.
+   */
+  writesTogether(): boolean {
+    return platform().files.atomicWrites;
+  }
+
+  /**
+   * Writes each value as `writeData` would, in the order given (see `writesTogether`). Every value is
+   * encoded before anything is written, so one that JSON cannot hold fails them all.
+   */
+  async writeAll(items: ReadonlyArray<{ name: string; value: unknown; flags?: StorageFlags }>): Promise<void> {
+    // Each kind's folders are made sure of once, not once a file.
+    const folders = new Map<string, string>();
+    for (const { flags = {} } of items) {
+      if (!folders.has(kindFolder(flags))) folders.set(kindFolder(flags), (await this._getFolder(flags)).folder);
+    }
+    const paths = items.map(({ name, flags = {} }) => fileIn(folders.get(kindFolder(flags)) ?? '', name));
+    const texts = items.map(({ value }) => encode(value));
+    const files = platform().files;
+    await serialised(paths, async () => {
+      if (files.atomicWrites) {
+        await files.writeFiles(paths.map((path, i) => ({ path, text: texts[i] })));
+        return;
+      }
+      for (const [i, path] of paths.entries()) await replaceFile(files, path, texts[i]);
+    });
   }
 
   /** True when the file existed and is gone; false when there was none or the deletion failed. Never raises. */
   async deleteFile(name: string, flags: { isLearner?: boolean; isTeacher?: boolean } = {}): Promise<boolean> {
     try {
       const { files, path } = await this._getFile(name, { isLearner: flags.isLearner, isTeacher: flags.isTeacher });
-      return await serialised(path, async () => {
+      return await serialised([path], async () => {
         const tmp = `${path}.tmp`;
         const hasFile = await files.exists(path);
         const hasTmp = !files.atomicWrites && (await files.exists(tmp));

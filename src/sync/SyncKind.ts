@@ -2,6 +2,7 @@
 // and teachers is here as data and small functions; the run itself (SyncRunner) is the same for all.
 
 import type { ApiResponse } from '../services/ApiService';
+import type { StoreOutcome } from '../services/records/RecordStore';
 import type { SchoolCodes } from './school';
 import type { ConfirmView, ProgressView, ResultsView, SyncMessage } from './views';
 
@@ -38,6 +39,8 @@ export interface UploadKind<R, A = unknown> {
   readReply(response: ApiResponse): UploadReply<A>;
   /** Marks an accepted record as synced on the device; a throw counts the record as failed. */
   markSynced(record: R, accepted: A): Promise<void>;
+  /** Once the records are sent, however the run ends: writes what marking left waiting. Never raises. */
+  finish(): Promise<void>;
   /** The failed-list lines of one record. */
   missingLine(record: R): string;
   refusedLine(record: R, message: string | null): string;
@@ -77,7 +80,8 @@ export interface DownloadKind<P> {
   /** Whether the device is cleared when no record could be prepared (or the list was empty). */
   clearsWhenNothingToStore: boolean;
   clear(): Promise<void>;
-  store(prepared: P): Promise<void>;
+  /** Stores prepared records in order, as one step; how each fared, in order. */
+  store(batch: readonly P[]): Promise<StoreOutcome[]>;
   /** The run error for a failure outside the per-record steps (no answer, a bad body, a failed clear). */
   runErrorText(error: unknown): string;
   /** Whether such a failure sets the counts back to 0 (census) or lets the counts reached stand. */

@@ -5,8 +5,10 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { learnerJson, teacherJson } from '../models/recordFixtures.testkit';
-import type { MemoryPlatform } from '../platform/memory';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { censusRecords } from '../services/records/censusRecords';
+import type { RecordStore } from '../services/records/RecordStore';
+import { repairRecordIndexes } from '../services/records/repairRecordIndexes';
 import { learnerRecords } from '../services/records/learnerRecords';
 import { teacherRecords } from '../services/records/teacherRecords';
 import { censusSync } from './census/censusSync';
@@ -37,8 +39,11 @@ interface KindRow {
   breakCheck(): SchoolCodes | null;
   /** The server taking the nth upload. */
   accept(nth: number): Response;
-  /** A download answer holding one record of the school under the name. */
-  served(name: string): Response;
+  /** A download answer holding one record of the school under each name, in order. */
+  served(...names: string[]): Response;
+  /** The index file, its list key and the key of an entry's synced mark. */
+  index: [string, string, string];
+  records: { store: RecordStore; flushSynced(): Promise<void> };
   checking: { upload: [string, string]; download: [string, string] };
   titles: { upload: string; download: string; progress: string };
   /** The results of A, B, C after a 401 answered B. */
@@ -61,7 +66,9 @@ const census: KindRow = {
     return SCHOOL;
   },
   accept: () => json({}, 201),
-  served: (name) => json({ submissions: [{ school_name: name, school_code: 'SC-9', data_year: 2024, created_at: '2024-03-05 14:07:09' }] }),
+  served: (...names) => json({ submissions: names.map((name) => ({ school_name: name, school_code: 'SC-9', data_year: 2024, created_at: '2024-03-05 14:07:09' })) }),
+  index: ['sefta/submissions/submissions_index.json', 'submissions', 'isSynced'],
+  records: censusRecords,
   checking: { upload: ['Checking submissions...', 'Error checking submissions'], download: ['Checking local submissions...', 'Error checking local submissions'] },
   titles: { upload: 'Upload Submissions', download: 'Download Submissions', progress: 'Uploading Submissions' },
   afterAuthFailure: ['✓ Successfully uploaded: 1 submission(s)', '✗ Failed to upload: 2 submission(s)', 'Failed submissions:', '• B (2024)', '• C (2024)'],
@@ -77,10 +84,15 @@ const learners: KindRow = {
   download: (runner, ui, school) => runner.download(learnerSync.download(school), ui),
   breakCheck: () => null,
   accept: (nth) => json({ reg_number: `REG/${nth}` }, 201),
-  served(name) {
-    const { is_synced: _s, synced_at: _a, ...learner } = learnerJson({ id: 900, surname: name, reg_number: 'REG/7', created_at: '2024-01-10T08:00:00.000' });
-    return json({ learners: [learner] });
+  served(...names) {
+    const served = names.map((name) => {
+      const { is_synced: _s, synced_at: _a, ...learner } = learnerJson({ id: 900, surname: name, reg_number: 'REG/7', created_at: '2024-01-10T08:00:00.000' });
+      return learner;
+    });
+    return json({ learners: served });
   },
+  index: ['sefta/learners/learners_index.json', 'learners', 'is_synced'],
+  records: learnerRecords,
   checking: { upload: ['Checking local learners...', 'Error checking local learners'], download: ['Checking local learners...', 'Error checking local learners'] },
   titles: { upload: 'Upload Learners', download: 'Download Learners', progress: 'Uploading Learners' },
   afterAuthFailure: ['Successfully uploaded: 1 learner(s)', 'Failed: 2 learner(s)', `• B, Ada - Error: ${AUTH_FAILED}`, `• C, Ada - Error: ${AUTH_FAILED}`],
@@ -95,8 +107,14 @@ const teachers: KindRow = {
   download: (runner, ui, school) => runner.download(teacherSync.download(school), ui),
   breakCheck: () => null,
   accept: () => json({ personnel_code: 'TCH-1' }),
-  served: (name) =>
-    json({ teachers: [teacherJson({ id: 9, name, school_id: undefined, is_synced: undefined, synced_at: undefined, level: 'PRIMARY', subjects: 'English', documents: '', personnel_code: 'TCH-7' })] }),
+  served: (...names) =>
+    json({
+      teachers: names.map((name) =>
+        teacherJson({ id: 9, name, school_id: undefined, is_synced: undefined, synced_at: undefined, level: 'PRIMARY', subjects: 'English', documents: '', personnel_code: 'TCH-7' }),
+      ),
+    }),
+  index: ['sefta/teachers/teachers_index.json', 'teachers', 'is_synced'],
+  records: teacherRecords,
   checking: { upload: ['Checking local teachers...', 'Error checking local teachers'], download: ['Checking local teachers...', 'Error checking local teachers'] },
   titles: { upload: 'Upload Teachers', download: 'Download Teachers', progress: 'Uploading Teachers' },
   afterAuthFailure: ['Successfully uploaded: 1 teacher(s)', 'Failed: 2 teacher(s)', `• B - Error: ${AUTH_FAILED}`, `• C - Error: ${AUTH_FAILED}`],
@@ -215,5 +233,96 @@ describe.each(KINDS)('%s', (_kind, row) => {
     expect(ui.results).toBeNull();
     expect(ui.events.at(-1)).toBe(`confirm: ${row.titles.download}`);
     expect(await row.listed()).toEqual(['New synced']);
+  });
+
+  describe('the index, at the numbers of a school', () => {
+    const [indexPath, listKey, flagKey] = row.index;
+    const names = (n: number) => Array.from({ length: n }, (_, i) => `R${i + 1}`);
+    const writesOfIndex = (calls: ReadonlyArray<readonly unknown[]>) => calls.filter(([path]) => String(path).startsWith(indexPath)).length;
+    const marks = () => (JSON.parse(p.files.files.get(indexPath) ?? '{}')[listKey] as Array<Record<string, unknown>>).map((e) => e[flagKey] === true);
+    const note = `${indexPath.slice(0, -'.json'.length)}.marking.json`;
+
+    it.each([
+      ['one after another', false],
+      ['together', true],
+    ])('a download of 450 records writes the files %s and the index once for each batch of 200', async (_case, atomicWrites) => {
+      if (atomicWrites) {
+        p = installMemoryPlatform({ atomicWrites });
+        await p.credentials.set('token', 'T0K3N');
+      }
+      await row.seed([{ name: 'Old', synced: true }]);
+      server.answer = () => row.served(...names(450));
+      const writes = vi.spyOn(p.files, 'writeText');
+      await download();
+      // The clear's one write, then one a batch.
+      expect(writesOfIndex(writes.mock.calls)).toBe(1 + 3);
+      expect(await row.listed()).toEqual(names(450).map((n) => `${n} synced`));
+    });
+
+    it('a download cut short between the files of a batch and its index loses none of them: the start-up repair lists them', async () => {
+      await row.seed([{ name: 'Old', synced: true }]);
+      server.answer = () => row.served(...names(450));
+      const write = p.files.writeText.bind(p.files);
+      let indexWrites = 0;
+      let ended = false;
+      // The app is ended as it writes the index of the second batch: nothing is written after that.
+      vi.spyOn(p.files, 'writeText').mockImplementation(async (path, text) => {
+        if (path.startsWith(indexPath) && ++indexWrites === 3) ended = true;
+        if (ended) throw new Error('The app was ended');
+        return write(path, text);
+      });
+      await download();
+      expect(await row.listed()).toEqual(names(200).map((n) => `${n} synced`));
+      ended = false;
+      await repairRecordIndexes();
+      expect(await row.listed()).toEqual(names(400).map((n) => `${n} synced`));
+    });
+
+    it(`an upload of 120 records marks each one at once and the index ${row === census ? 'with it' : 'once for each batch of 50, and at the end'}`, async () => {
+      await row.seed(names(120).map((name) => ({ name })));
+      server.answer = (_, nth) => row.accept(nth);
+      const writes = vi.spyOn(p.files, 'writeText');
+      await upload();
+      // A census return's mark lives in its index entry; the others' in their files, the index holding a copy.
+      expect(writesOfIndex(writes.mock.calls)).toBe(row === census ? 120 : 3);
+      expect(await row.listed()).toEqual(names(120).map((n) => `${n} synced`));
+      expect(marks()).toEqual(names(120).map(() => true));
+      expect(p.files.files.has(note)).toBe(false);
+    });
+
+    it.each<[string, () => void]>([
+      ['a 401 in the middle', () => (server.answer = (_, nth, auth) => (nth === 2 || auth === null ? json({ message: 'Unauthenticated.' }, 401) : row.accept(nth)))],
+      [
+        'a failure outside the records',
+        () => {
+          server.answer = (_, nth) => row.accept(nth);
+          ui.onProgress = () => {
+            throw new Error('The screen is gone');
+          };
+        },
+      ],
+    ])('ends with the marks made in the index however the run ends: %s', async (_case, arrange) => {
+      await row.seed([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+      arrange();
+      await upload();
+      expect(marks()).toEqual([true, false, false]);
+      expect(p.files.files.has(note)).toBe(false);
+    });
+
+    it('puts the marks made so far into the index when the app goes to the background', async () => {
+      await row.seed([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+      let atBackground: boolean[] = [];
+      server.answer = (_, nth) => {
+        if (nth !== 2) return row.accept(nth);
+        p.lifecycle.goToBackground();
+        return row.records.store.settled().then(() => {
+          atBackground = marks();
+          return row.accept(nth);
+        });
+      };
+      await upload();
+      expect(atBackground).toEqual([true, false, false]);
+      expect(marks()).toEqual([true, true, true]);
+    });
   });
 });

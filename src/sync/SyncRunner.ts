@@ -5,6 +5,7 @@
 // nothing more. What differs per kind comes in as a SyncKind.
 
 import type { ApiResponse } from '../services/ApiService';
+import type { StoreOutcome } from '../services/records/RecordStore';
 import { errorText } from '../utils/AppException';
 import type { DownloadCounts, DownloadKind, UploadCounts, UploadKind } from './SyncKind';
 import type { ProgressHandle, SyncUi } from './SyncUi';
@@ -12,6 +13,8 @@ import type { ConfirmView, ProgressView, ResultsView, SyncMessage } from './view
 
 export const OFFLINE_TEXT = 'No internet connection. Please check your network and try again.';
 const CHECK_WAIT_MS = 800;
+// Downloaded records listed in the index at a time: one index rewrite per batch, not per record.
+export const STORE_BATCH = 200;
 
 /** The part of the API client a run uses; a new one is made for the probe and for each run. */
 export interface SyncApi {
@@ -146,6 +149,7 @@ export class SyncRunner {
     } catch (error) {
       counts.runError = kind.runErrorText(error);
     }
+    await kind.finish();
     this.finish(ui, progress, () => kind.results(counts));
   }
 
@@ -167,13 +171,22 @@ export class SyncRunner {
           }
         }
         if (prepared.length > 0 || kind.clearsWhenNothingToStore) await kind.clear();
-        for (const record of prepared) {
+        // A batch's records are written one by one and listed in the index together.
+        for (let at = 0; at < prepared.length; at += STORE_BATCH) {
+          const batch = prepared.slice(at, at + STORE_BATCH);
+          let outcomes: StoreOutcome[];
           try {
-            await kind.store(record);
-            counts.downloaded += 1;
+            outcomes = await kind.store(batch);
           } catch (error) {
-            console.log(kind.recordFailureLog(error));
-            counts.failed += 1;
+            outcomes = batch.map(() => ({ stored: false, error }));
+          }
+          for (const outcome of outcomes) {
+            if (outcome.stored) {
+              counts.downloaded += 1;
+            } else {
+              console.log(kind.recordFailureLog(outcome.error));
+              counts.failed += 1;
+            }
           }
         }
       }

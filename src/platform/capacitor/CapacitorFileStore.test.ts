@@ -1,5 +1,5 @@
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_FOLDER_KEY } from '../../services/AppSettings';
 import { JsonStorageService } from '../../services/JsonStorageService';
@@ -65,5 +65,31 @@ describe('CapacitorFileStore writes on the web', () => {
     expect(await read('sefta/new/b.json')).toBe('x');
     expect((await plugin.readdir({ directory: 'DATA' as never, path: 'sefta/learners' })).files.map((f) => f.name)).toEqual(['a.json']);
     await expect(files.writeText('sefta/learners', 'x')).rejects.toThrow('The supplied path is a directory.');
+  });
+
+  it.each([
+    ['one of them would go over a folder', 'sefta/learners/inner', 'The supplied path is a directory.'],
+    ['the folder of one of them is missing', 'sefta/none/c.json', 'A parent folder does not exist.'],
+  ])('writes several files in one transaction: none of them when %s', async (_case, bad, message) => {
+    await files.mkdir('sefta/learners/inner');
+    await files.writeText('sefta/learners/a.json', 'old');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await expect(
+      files.writeFiles([
+        { path: 'sefta/learners/a.json', text: 'new' },
+        { path: 'sefta/learners/b.json', text: 'B' },
+        { path: bad, text: 'x' },
+      ]),
+    ).rejects.toThrow(message);
+    expect(await files.readText('sefta/learners/a.json')).toBe('old');
+    expect(await files.exists('sefta/learners/b.json')).toBe(false);
+
+    transactions.mockClear();
+    await files.writeFiles([
+      { path: 'sefta/learners/a.json', text: 'new' },
+      { path: 'sefta/learners/b.json', text: 'B' },
+    ]);
+    expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    expect([await files.readText('sefta/learners/a.json'), await files.readText('sefta/learners/b.json')]).toEqual(['new', 'B']);
   });
 });

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
-import type { FileStore } from '../ports';
+import type { FileStore, FileText } from '../ports';
 import { IndexedDbReads } from './IndexedDbReads';
 
 // Where the plugin's browser version keeps its entries: one object store keyed by "/DATA/<path>".
@@ -26,29 +26,40 @@ function webDatabase(fs: FilesystemPlugin): () => Promise<IDBDatabase> {
   return () => (fs as unknown as FilesystemWeb).initDb();
 }
 
+interface WebFile {
+  key: string;
+  text: string;
+}
+
 /**
- * Writes a file entry as the plugin's browser version does, in one transaction instead of its three
- * (it reads the old entry and the parent folder first, each in a transaction of its own). Resolves
- * once the write is committed; false, with nothing written, when the parent folder is missing.
+ * Writes file entries as the plugin's browser version does, all in one transaction instead of three
+ * each (it reads the old entry and the parent folder first, each in a transaction of its own), so
+ * they all land or none does. Resolves once the transaction is committed: false, with nothing
+ * written, when a parent folder is missing. Refuses to write over a folder.
  */
-function putWebFile(db: IDBDatabase, key: string, text: string): Promise<boolean> {
-  const folder = key.slice(0, key.lastIndexOf('/'));
+function putWebFiles(db: IDBDatabase, files: readonly WebFile[]): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction([WEB_STORE], 'readwrite');
     const store = tx.objectStore(WEB_STORE);
+    const folderOf = (key: string) => key.slice(0, key.lastIndexOf('/'));
+    const parents = new Map<string, IDBRequest>();
+    const occupied = files.map(({ key }) => {
+      const folder = folderOf(key);
+      if (!parents.has(folder)) parents.set(folder, store.get(folder));
+      return store.get(key);
+    });
     let written = false;
     let refused: Error | null = null;
-    const occupied = store.get(key);
-    const parent = store.get(folder);
-    parent.onsuccess = () => {
-      if ((occupied.result as { type?: string } | undefined)?.type === 'directory') {
+    // The requests of a transaction succeed in the order they were made: once the last is in, all are.
+    occupied[occupied.length - 1].onsuccess = () => {
+      if (occupied.some((request) => (request.result as { type?: string } | undefined)?.type === 'directory')) {
         refused = new Error('The supplied path is a directory.');
         tx.abort();
         return;
       }
-      if (parent.result === undefined) return;
+      if ([...parents.values()].some((request) => request.result === undefined)) return;
       const now = Date.now();
-      store.put({ path: key, folder, type: 'file', size: text.length, ctime: now, mtime: now, content: text });
+      for (const { key, text } of files) store.put({ path: key, folder: folderOf(key), type: 'file', size: text.length, ctime: now, mtime: now, content: text });
       written = true;
     };
     tx.oncomplete = () => resolve(written);
@@ -126,7 +137,7 @@ export class CapacitorFileStore implements FileStore {
   async readText(path: string): Promise<string> {
     if (this.webReads) {
       // As the plugin's own read: its key, a missing entry refused, an entry without content read as empty.
-      const entry = (await this.webReads.get(`/${Directory.Data}/${clean(path)}`)) as { content?: string | Blob } | undefined;
+      const entry = (await this.webReads.get(this.webKey(path))) as { content?: string | Blob } | undefined;
       if (entry === undefined) throw new Error('File does not exist.');
       const content = entry.content ?? '';
       return typeof content === 'string' ? content : await content.text();
@@ -136,9 +147,24 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    if (this.webDatabase && (await putWebFile(await this.webDatabase(), `/${Directory.Data}/${clean(path)}`, text))) return;
+    if (this.webDatabase && (await putWebFiles(await this.webDatabase(), [{ key: this.webKey(path), text }]))) return;
     // Without an encoding the plugin expects base64.
     await this.fs.writeFile({ directory: Directory.Data, path: clean(path), data: text, encoding: Encoding.UTF8 });
+  }
+
+  async writeFiles(files: ReadonlyArray<FileText>): Promise<void> {
+    if (files.length === 0) return;
+    if (!this.webDatabase) {
+      for (const { path, text } of files) await this.writeText(path, text);
+      return;
+    }
+    const written = await putWebFiles(await this.webDatabase(), files.map(({ path, text }) => ({ key: this.webKey(path), text })));
+    if (!written) throw new Error('A parent folder does not exist.');
+  }
+
+  /** Where the plugin's browser version keeps the file. */
+  private webKey(path: string): string {
+    return `/${Directory.Data}/${clean(path)}`;
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -3,7 +3,7 @@
 // screens all go through these, so each operation has one home and one name.
 
 import type { JsonMap } from '../../models/jsonFields';
-import type { RecordStore } from './RecordStore';
+import type { RecordStore, StoreOutcome } from './RecordStore';
 
 /**
  * `T` is a record as the lists read it, `Ref` what names its file (census returns: the id and the
@@ -20,17 +20,28 @@ export interface KindRecords<T, Ref = { readonly id: string }, Saved = T> {
   remove(id: string): Promise<boolean>;
   /**
    * Marks an uploaded record as synced, its file and its first index entry, with what the server
-   * gave it (census returns: nothing). True when the index had the entry. A failed write: census
-   * returns resolve false, learners and teachers raise.
+   * gave it (census returns: nothing). Census returns are marked in the index and the file at once;
+   * a learner's or teacher's mark lives in its file, which is marked at once, while the index's copy
+   * waits for `flushSynced` or the next batch. True when it was marked: a census return's index
+   * entry, a learner's or teacher's file. A failed write: census returns resolve false, learners and
+   * teachers raise.
    */
   markSynced(id: string, serverValue: string): Promise<boolean>;
+  /** Puts the marks made so far into the index's copies (see `markSynced`); never raises. */
+  flushSynced(): Promise<void>;
   /** Before a download: removes every uploaded record of every school; one not uploaded stays, file and entries. */
   clear(): Promise<void>;
   /**
-   * Writes a downloaded record's file, then appends its entry (`downloadEntry`), under a new id
-   * when another tab's record has taken its own.
+   * Writes downloaded records, each file and then their entries (`downloadEntry`) in one index write,
+   * a record under a new id when another tab's record has taken its own; how each record fared, in order.
    */
-  storeDownloaded(record: JsonMap): Promise<void>;
+  storeDownloaded(records: readonly JsonMap[]): Promise<StoreOutcome[]>;
+  /**
+   * At start-up: lists the record files no index entry names (a save or download cut short leaves
+   * such files), and brings the index's synced marks in line with the files after an upload cut
+   * short. Never reads a file it has no reason to. How many entries were added and marked.
+   */
+  repair(): Promise<{ adopted: number; marked: number }>;
   /** The index entry a form's save writes. */
   formEntry(saved: Saved): JsonMap;
   /** The index entry of a downloaded record's file. */

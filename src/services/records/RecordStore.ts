@@ -48,6 +48,11 @@ function highestId(list: readonly unknown[]): number {
   return highest;
 }
 
+/** How one record of a batch fared. */
+export type StoreOutcome = { stored: true } | { stored: false; error: unknown };
+
+const STORED: StoreOutcome = { stored: true };
+
 export interface IndexRead {
   index: JsonMap;
   list: unknown[];
@@ -192,20 +197,53 @@ export class RecordWriter {
   }
 
   /**
-   * Writes the record file (named by the record), then appends its entry to the index as it was
-   * read before the file was written: inside a job nothing else writes the index, so one read
-   * serves both steps. A download picks its ids before its jobs, so another tab may have stored a
-   * record under the same id since; the record and its entry then take a new id, and that record is
-   * not written over. A damaged index is rebuilt before the file lands, or the rebuild would list
-   * it and the append again.
+   * Writes downloaded records, each file and then all their entries in one index write: the index
+   * is read once, and inside a job nothing else writes it. Where the storage writes together, the
+   * files and the index go in one step, all or none; should that fail they are written again one by
+   * one, so that only the records at fault fail. Otherwise a record whose file fails is left out of
+   * the index, and an index that fails fails every record (their files stay, for the start-up repair
+   * to list). A download picks its ids before its jobs, so another tab may have stored a record
+   * under the same id since; that record keeps it, and this one takes a new id. A damaged index is
+   * rebuilt before the files land, or the rebuild would list them and the append again.
    */
-  async appendRecord(record: JsonMap, entry: JsonMap): Promise<void> {
+  async appendRecords(items: ReadonlyArray<{ record: JsonMap; entry: JsonMap }>): Promise<StoreOutcome[]> {
     const read = await this.load();
     const list = read?.list ?? [];
-    const taken = list.some((e) => isEntryWithId(e, String(record.id)));
-    const stored = taken ? { ...record, id: idAbove(highestId(list)) } : record;
-    await this.writeRecord(this.kind.recordFileName(stored), stored);
-    await this.writeIndex({ ...read?.index }, [...list, { ...entry, id: stored.id }]);
+    const index = { ...read?.index };
+    const listed = new Set(list.filter(isJsonMap).map((e) => e.id));
+    const floor = highestId(list);
+    const records = items.map(({ record, entry }) => {
+      const stored = listed.has(record.id) ? { ...record, id: idAbove(floor) } : record;
+      return { record: stored, entry: { ...entry, id: stored.id } };
+    });
+    if (this.storage.writesTogether()) {
+      try {
+        const files = records.map(({ record }) => ({ name: this.kind.recordFileName(record), value: record, flags: this.kind.flags }));
+        const entries = records.map(({ entry }) => entry);
+        await this.storage.writeAll([...files, { name: this.kind.index, value: { ...index, [this.kind.listKey]: [...list, ...entries] }, flags: this.kind.flags }]);
+        return records.map(() => STORED);
+      } catch {
+        // Nothing was written: one by one below, to find the records at fault.
+      }
+    }
+    const outcomes: StoreOutcome[] = [];
+    const entries: JsonMap[] = [];
+    for (const { record, entry } of records) {
+      try {
+        await this.writeRecord(this.kind.recordFileName(record), record);
+        entries.push(entry);
+        outcomes.push(STORED);
+      } catch (error) {
+        outcomes.push({ stored: false, error });
+      }
+    }
+    if (entries.length === 0) return outcomes;
+    try {
+      await this.writeIndex(index, [...list, ...entries]);
+    } catch (error) {
+      return outcomes.map((outcome) => (outcome.stored ? { stored: false, error } : outcome));
+    }
+    return outcomes;
   }
 
   /** The entry goes to the end. */
@@ -243,14 +281,27 @@ export class RecordWriter {
 
   /** Merges the patch into the first entry with the id; the entry as patched, or null (nothing written) when there is none. */
   async patchEntry(id: string, patch: Readonly<JsonMap>): Promise<JsonMap | null> {
+    return (await this.patchEntries(new Map([[id, patch]]))).get(id) ?? null;
+  }
+
+  /**
+   * Merges each patch into the first entry with its id, in one index write; the entries as patched,
+   * by id. Nothing is written when no entry has any of the ids, or there is no index or list.
+   */
+  async patchEntries(patches: ReadonlyMap<string, Readonly<JsonMap>>): Promise<Map<string, JsonMap>> {
+    const patched = new Map<string, JsonMap>();
     const read = await this.readIndex();
-    const at = read ? read.list.findIndex((e) => isEntryWithId(e, id)) : -1;
-    if (!read || at < 0) return null;
-    const entry: JsonMap = { ...(read.list[at] as JsonMap), ...patch };
+    if (!read) return patched;
     const list = [...read.list];
-    list[at] = entry;
-    await this.writeIndex(read.index, list);
-    return entry;
+    for (const [at, entry] of list.entries()) {
+      if (!isJsonMap(entry) || typeof entry.id !== 'string' || patched.has(entry.id)) continue;
+      const patch = patches.get(entry.id);
+      if (patch === undefined) continue;
+      list[at] = { ...entry, ...patch };
+      patched.set(entry.id, list[at] as JsonMap);
+    }
+    if (patched.size > 0) await this.writeIndex(read.index, list);
+    return patched;
   }
 
   /** The index rewritten as an empty list, its other keys dropped. */
@@ -367,9 +418,9 @@ export class RecordStore {
     return this.run((w) => w.deleteRecord(name));
   }
 
-  /** Writes the record file, then appends its entry, under a new id when the index lists the record's; a failed file write appends nothing. */
-  appendRecord(record: JsonMap, entry: JsonMap): Promise<void> {
-    return this.run((w) => w.appendRecord(record, entry));
+  /** Writes downloaded records and appends their entries in one job (see `RecordWriter.appendRecords`). */
+  appendRecords(items: ReadonlyArray<{ record: JsonMap; entry: JsonMap }>): Promise<StoreOutcome[]> {
+    return this.run((w) => w.appendRecords(items));
   }
 
   /**

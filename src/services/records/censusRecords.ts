@@ -76,9 +76,15 @@ export const censusRecords: CensusRecords = {
     for (const s of await list()) if (s.isSynced) await remove(s.id);
   },
 
-  storeDownloaded: (file) => store.appendRecord(file, censusEntry(file)),
+  // A return's synced mark lives in its index entry, marked with the file: nothing waits.
+  flushSynced: () => Promise.resolve(),
+  storeDownloaded: (files) => store.appendRecords(files.map((file) => ({ record: file, entry: censusEntry(file) }))),
   formEntry: censusEntry,
   downloadEntry: censusEntry,
+  async repair() {
+    return { adopted: (await store.adoptStrays()).length, marked: 0 };
+  },
+
   takeRebuiltNotice: () => store.takeRebuiltNotice(),
   peekEntries: () => store.peekEntries(),
 };

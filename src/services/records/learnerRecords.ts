@@ -5,10 +5,12 @@ import { Learner } from '../../models/Learner';
 import { errorText } from '../../utils/AppException';
 import type { KindRecords } from './KindRecords';
 import { RecordStore } from './RecordStore';
+import { SyncedMarks } from './syncedMarks';
 import { LEARNER_KIND, awaitsUpload } from './recordKinds';
 import { formStamps, listOfSchool, markFileSynced, readFileOf } from './schoolRecords';
 
 const store = new RecordStore(LEARNER_KIND);
+const marks = new SyncedMarks(store);
 
 const fileOf = (id: string) => LEARNER_KIND.recordFileName({ id });
 
@@ -47,10 +49,11 @@ export const learnerRecords: KindRecords<Learner> = {
     });
   },
 
-  markSynced: (id, regNumber) => markFileSynced(store, id, 'reg_number', regNumber),
+  markSynced: (id, regNumber) => markFileSynced(store, marks, id, 'reg_number', regNumber),
+  flushSynced: () => marks.flush(),
 
   clear: () => store.clearAll(awaitsUpload),
-  storeDownloaded: (record) => store.appendRecord(record, learnerRecords.downloadEntry(record)),
+  storeDownloaded: (records) => store.appendRecords(records.map((record) => ({ record, entry: learnerRecords.downloadEntry(record) }))),
 
   formEntry: (learner) => ({
     id: learner.id,
@@ -66,6 +69,10 @@ export const learnerRecords: KindRecords<Learner> = {
     const entry: JsonMap = { id: record.id };
     for (const key of DOWNLOAD_ENTRY_KEYS) entry[key] = record[key] ?? null;
     return entry;
+  },
+
+  async repair() {
+    return { adopted: (await store.adoptStrays()).length, marked: await marks.repair() };
   },
 
   takeRebuiltNotice: () => store.takeRebuiltNotice(),

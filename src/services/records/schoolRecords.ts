@@ -5,6 +5,7 @@ import { asJsonMap, isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { errorText } from '../../utils/AppException';
 import { nowLocal, type LocalDateTime } from '../../utils/dates';
 import type { RecordStore } from './RecordStore';
+import type { SyncedMarks } from './syncedMarks';
 
 const fileOf = (store: RecordStore, id: string) => store.kind.recordFileName({ id });
 
@@ -31,15 +32,18 @@ export function formStamps(record: { readonly createdAt: LocalDateTime; readonly
 }
 
 /**
- * Marks an uploaded record in one job: its file first, with the server's value under `serverKey`,
- * then the first index entry, with the mark only (the entry keeps the code it had). True when the
- * index had the entry; raises when a write fails.
+ * Marks an uploaded record in one job: its file, with the server's value under `serverKey`, and a
+ * copy of the mark for its first index entry (the entry keeps the code it had), which waits in
+ * `marks` for its batch. True when the file was there to mark; raises when it cannot be written.
  */
-export function markFileSynced(store: RecordStore, id: string, serverKey: string, value: string): Promise<boolean> {
+export function markFileSynced(store: RecordStore, marks: SyncedMarks, id: string, serverKey: string, value: string): Promise<boolean> {
   const name = fileOf(store, id);
   return store.run(async (w) => {
     const file = await w.readRecord(name);
-    if (isJsonMap(file)) await w.writeRecord(name, { ...file, [serverKey]: value, is_synced: true, synced_at: nowLocal().toIsoString() });
-    return (await w.patchEntry(id, { is_synced: true, synced_at: nowLocal().toIsoString() })) !== null;
+    const markFile = async () => {
+      if (isJsonMap(file)) await w.writeRecord(name, { ...file, [serverKey]: value, is_synced: true, synced_at: nowLocal().toIsoString() });
+    };
+    await marks.mark(w, id, markFile, { is_synced: true, synced_at: nowLocal().toIsoString() });
+    return isJsonMap(file);
   });
 }

@@ -4,10 +4,12 @@ import { Teacher } from '../../models/Teacher';
 import { errorText } from '../../utils/AppException';
 import type { KindRecords } from './KindRecords';
 import { RecordStore } from './RecordStore';
+import { SyncedMarks } from './syncedMarks';
 import { TEACHER_KIND, awaitsUpload } from './recordKinds';
 import { formStamps, listOfSchool, markFileSynced, readFileOf } from './schoolRecords';
 
 const store = new RecordStore(TEACHER_KIND);
+const marks = new SyncedMarks(store);
 
 const fileOf = (id: string) => TEACHER_KIND.recordFileName({ id });
 
@@ -46,10 +48,11 @@ export const teacherRecords: KindRecords<Teacher> = {
     }
   },
 
-  markSynced: (id, personnelCode) => markFileSynced(store, id, 'personnel_code', personnelCode),
+  markSynced: (id, personnelCode) => markFileSynced(store, marks, id, 'personnel_code', personnelCode),
+  flushSynced: () => marks.flush(),
 
   clear: () => store.clearAll(awaitsUpload),
-  storeDownloaded: (record) => store.appendRecord(record, teacherRecords.downloadEntry(record)),
+  storeDownloaded: (records) => store.appendRecords(records.map((record) => ({ record, entry: teacherRecords.downloadEntry(record) }))),
 
   formEntry: (t) => ({ id: t.id, full_name: t.name, personnel_code: t.personnelCode, category: t.category, school_code: t.schoolCode, ...formStamps(t) }),
 
@@ -64,6 +67,10 @@ export const teacherRecords: KindRecords<Teacher> = {
       synced_at: record.synced_at,
       created_at: record.created_at,
     };
+  },
+
+  async repair() {
+    return { adopted: (await store.adoptStrays()).length, marked: await marks.repair() };
   },
 
   takeRebuiltNotice: () => store.takeRebuiltNotice(),

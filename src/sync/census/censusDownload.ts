@@ -154,7 +154,7 @@ export function censusDownloadKind(records: CensusRecords): DownloadKind<Prepare
     prepare: (record) => prepareCensusReturn(record, nowLocal()),
     clearsWhenNothingToStore: false,
     clear: () => records.clear(),
-    store: ({ file }) => records.storeDownloaded({ id: nextRecordId(), ...file }),
+    store: (batch) => records.storeDownloaded(batch.map(({ file }) => ({ id: nextRecordId(), ...file }))),
     runErrorText: errorText,
     resetsCountsOnError: true,
     recordFailureLog: () => 'Error processing submission',

@@ -80,6 +80,7 @@ export function censusUploadKind(records: CensusRecords): UploadKind<Submission,
     async markSynced(s) {
       await records.markSynced(s.id);
     },
+    finish: () => records.flushSynced(),
     missingLine: (s) => `${label(s)} - Data not found`,
     refusedLine: (s, message) => `${label(s)} - ${message ?? 'Unknown error'}`,
     errorLine: (s) => label(s),

@@ -72,7 +72,7 @@ export function learnerDownloadKind(records: KindRecords<Learner>, school: Schoo
     // Any 200 with a list replaces the device's learners, an empty list too.
     clearsWhenNothingToStore: true,
     clear: () => records.clear(),
-    store: ({ record }) => records.storeDownloaded({ ...record, id: nextRecordId() }),
+    store: (batch) => records.storeDownloaded(batch.map(({ record }) => ({ ...record, id: nextRecordId() }))),
     runErrorText: () => RUN_ERROR,
     resetsCountsOnError: false,
     recordFailureLog: (error) => `Error saving learner: ${errorText(error)}`,

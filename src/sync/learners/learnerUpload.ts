@@ -72,6 +72,7 @@ export function learnerUploadKind(records: KindRecords<Learner>, school: SchoolC
       // readUploadReply with a key gives its text whenever it accepts.
       await records.markSynced(learner.id, regNumber ?? '');
     },
+    finish: () => records.flushSynced(),
     missingLine: (l) => `${nameOf(l)} - Data not found`,
     refusedLine: (l, message) => `${nameOf(l)} - ${message ?? 'Upload failed'}`,
     errorLine(l, error) {

@@ -67,7 +67,7 @@ export function teacherDownloadKind(records: KindRecords<Teacher>, school: Schoo
     // A list from the server replaces every teacher on the device, of every school, even when it is empty.
     clearsWhenNothingToStore: true,
     clear: () => records.clear(),
-    store: (record) => records.storeDownloaded(record),
+    store: (batch) => records.storeDownloaded(batch),
     runErrorText: () => RUN_ERROR,
     resetsCountsOnError: false,
     recordFailureLog: (error) => `Error saving teacher: ${errorText(error)}`,

@@ -124,12 +124,19 @@ describe('the upload', () => {
     expect(ui.resultLines).toEqual(['Successfully uploaded: 2 teacher(s)', 'Failed: 1 teacher(s)', '• B - Data not found']);
   });
 
-  it('an index that fails to take the mark counts the teacher as failed, though its file already reads as synced', async () => {
+  it("an index that fails to take the marks fails no teacher: the files read as synced, and the index's copies wait for the next write", async () => {
     server.answer = () => json({ personnel_code: 'TCH-9' });
     p.files.failNext('writeText', { path: /teachers_index\.json/ });
     await upload();
-    expect(ui.resultLines?.slice(0, 2)).toEqual(['Successfully uploaded: 2 teacher(s)', 'Failed: 1 teacher(s)']);
+    expect(ui.resultLines).toEqual(['Successfully uploaded: 3 teacher(s)']);
     expect(await readFile('1')).toMatchObject({ personnel_code: 'TCH-9', is_synced: true });
+    expect(await listed()).toEqual(['A synced', 'B synced', 'C synced', 'E synced']);
+    expect((await readIndex()).teachers.map((e) => e.is_synced ?? false)).toEqual([false, false, false, false, false]);
+    // The note of the batch stays, for the start-up repair, until the copies are in.
+    expect(p.files.files.has('sefta/teachers/teachers_index.marking.json')).toBe(true);
+    await teacherRecords.flushSynced();
+    expect((await readIndex()).teachers.map((e) => e.is_synced ?? false)).toEqual([true, true, false, false, true]);
+    expect(p.files.files.has('sefta/teachers/teachers_index.marking.json')).toBe(false);
   });
 });
 

@@ -72,6 +72,7 @@ export function teacherUploadKind(records: KindRecords<Teacher>, school: SchoolC
     async markSynced(t, personnelCode) {
       await records.markSynced(t.id, personnelCode);
     },
+    finish: () => records.flushSynced(),
     missingLine: (t) => `${t.name} - Data not found`,
     refusedLine: (t, message) => `${t.name} - ${message ?? 'Upload failed'}`,
     errorLine(t, error) {
