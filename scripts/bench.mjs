@@ -13,6 +13,7 @@ import { measureCensusSections } from './bench/census-sections.mjs';
 import { measureLearners } from './bench/learners.mjs';
 import { measureTeachers } from './bench/teachers.mjs';
 import { measureSync } from './bench/sync.mjs';
+import { measureLearnerSync } from './bench/learner-sync.mjs';
 
 const out = path.join(root, 'dist-bench');
 const START_RUNS = 11;
@@ -196,7 +197,7 @@ async function tryStep(name, step) {
 }
 
 // `npm run bench -- store dashboard` runs only the measures named; none named runs them all.
-const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'census-next', 'learners', 'teachers'];
+const MEASURES = ['start', 'scripts', 'store', 'dashboard', 'census', 'sections', 'sync', 'learner-sync', 'census-next', 'learners', 'teachers'];
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !MEASURES.includes(name));
 if (unknown.length > 0) throw new Error(`Unknown measure ${unknown.join(', ')}; the measures are ${MEASURES.join(', ')}`);
@@ -250,6 +251,7 @@ try {
   if (runs('census')) await tryStep('census form', () => measureCensusForm(browser));
   if (runs('sections')) await tryStep('census sections', () => measureCensusSections(browser));
   if (runs('sync')) await tryStep('census sync', () => measureSync(browser));
+  if (runs('learner-sync')) await tryStep('learner sync', () => measureLearnerSync(browser));
   if (runs('census-next')) await tryStep('census "Next"', () => measureCensusNext(browser));
   if (runs('learners')) await tryStep('learner list', () => measureLearners(browser));
   if (runs('teachers')) await tryStep('teacher list', () => measureTeachers(browser));

@@ -7,9 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, useNavigator } from '../../src/navigation/index.ts';
-import { CapacitorFileStore } from '../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../src/platform/capacitor/CapacitorPreferences.ts';
-import { setPlatform } from '../../src/platform/platform.ts';
+import { installDevicePlatform } from '../../src/platform/device.ts';
 import { MenuItem } from '../../src/screens/main/MenuItem.tsx';
 import { AuthService } from '../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../src/state/providers.tsx';
@@ -17,8 +15,8 @@ import { ThemeProvider } from '../../src/utils/ThemeProvider.ts';
 import { lightTheme } from '../../src/utils/themes.ts';
 import { SnackBarHost } from '../../src/widgets/SnackBarHost.tsx';
 
-const noCredentials = { get: async () => null, set: async () => {}, remove: async () => {} };
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences(), credentials: noCredentials });
+// The platform the app installs at start-up, every port of it.
+installDevicePlatform();
 
 export const SCHOOL = 'SC001';
 const DB = 'Disc';

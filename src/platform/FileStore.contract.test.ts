@@ -46,14 +46,17 @@ describe.each(implementations)('%s', (_name, make) => {
     expect(await files.readText('d/empty.json')).toBe('');
   });
 
-  it('writes several files in one call, replacing what was there', async () => {
+  it('reads several files in one call and writes what the change makes of them, leaving those it gives null', async () => {
     await files.mkdir('d/e');
     await files.writeText('d/a.json', 'old');
-    await files.writeFiles([
-      { path: 'd/a.json', text: 'A' },
-      { path: 'd/e/b.json', text: 'Ḅ' },
-    ]);
-    expect([await files.readText('d/a.json'), await files.readText('d/e/b.json')]).toEqual(['A', 'Ḅ']);
+    await files.writeText('d/c.json', 'kept');
+    const seen: Array<ReadonlyArray<string | null>> = [];
+    await files.updateFiles(['d/a.json', 'd/e/b.json', 'd/c.json'], (texts) => {
+      seen.push(texts);
+      return [`${texts[0]}+A`, 'Ḅ', null];
+    });
+    expect(seen).toEqual([['old', null, 'kept']]);
+    expect([await files.readText('d/a.json'), await files.readText('d/e/b.json'), await files.readText('d/c.json')]).toEqual(['old+A', 'Ḅ', 'kept']);
   });
 
   it('rejects reading or deleting a file that does not exist', async () => {
@@ -128,6 +131,25 @@ describe.each(implementations)('%s', (_name, make) => {
         ]),
       ).rejects.toThrow('Cannot encode NaN as JSON at $.n');
       expect(await store.readData('learner_1', { isLearner: true })).toEqual({ n: 2 });
+    });
+
+    it('updates several records from what they hold, and none when a new value cannot be encoded', async () => {
+      const L = { isLearner: true };
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await store.writeData('learner_1', { n: 1 }, L);
+      await files.writeText('sefta/learners/learner_2.json', '{"n":');
+      const items = ['learner_1', 'learner_2', 'learner_3', 'learners_index'].map((name) => ({ name, flags: L }));
+      let seen: readonly unknown[] = [];
+      await store.updateAll(items, (values) => {
+        seen = values;
+        return [{ n: 2 }, undefined, { n: 3 }, { learners: [] }];
+      });
+      expect(seen).toEqual([{ n: 1 }, null, null, null]);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error reading data: SyntaxError/));
+      expect(await Promise.all(items.map(({ name }) => store.readData(name, L)))).toEqual([{ n: 2 }, null, { n: 3 }, { learners: [] }]);
+
+      await expect(store.updateAll(items.slice(0, 2), () => [{ n: 4 }, { n: Number.POSITIVE_INFINITY }])).rejects.toThrow('Cannot encode Infinity');
+      expect(await store.readData('learner_1', L)).toEqual({ n: 2 });
     });
 
     it('keeps overlapping writes of one file in call order', async () => {

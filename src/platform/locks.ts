@@ -13,5 +13,18 @@ export function browserLocks(): Locks {
     return SINGLE_PROCESS_LOCKS;
   }
   const manager = navigator.locks;
-  return { exclusive: (name, job) => manager.request(name, job) };
+  return {
+    // The job's result is given as soon as it settles: its writes are done, and letting the lock go
+    // is one more round trip to the browser, which the next holder, not this caller, waits for.
+    exclusive: (name, job) =>
+      new Promise((resolve, reject) => {
+        manager
+          .request(name, () => {
+            const run = job();
+            run.then(resolve, reject);
+            return run.catch(() => undefined);
+          })
+          .catch(reject);
+      }),
+  };
 }

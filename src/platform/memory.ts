@@ -1,4 +1,4 @@
-import type { AppInfo, AppLifecycle, CredentialStore, FileStore, FileText, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
+import type { AppInfo, AppLifecycle, CredentialStore, FileStore, FilesChange, Launcher, LocationPermission, LocationService, Platform, Position, Preferences } from './ports';
 import { SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 
@@ -89,8 +89,13 @@ export class MemoryFileStore implements FileStore {
   }
 
   /** One after another, as a store without transactions writes them. */
-  async writeFiles(files: ReadonlyArray<FileText>): Promise<void> {
-    for (const { path, text } of files) await this.writeText(path, text);
+  async updateFiles(paths: readonly string[], change: FilesChange): Promise<void> {
+    const texts = await Promise.all(paths.map((path) => (this.files.has(norm(path)) ? this.readText(path) : null)));
+    const next = change(texts);
+    for (const [i, path] of paths.entries()) {
+      const text = next[i];
+      if (text !== null) await this.writeText(path, text);
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

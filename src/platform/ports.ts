@@ -1,10 +1,8 @@
 // Ports to the device. Only src/platform/ touches Capacitor or browser storage;
 // everything else goes through these interfaces so tests run on in-memory stand-ins.
 
-export interface FileText {
-  path: string;
-  text: string;
-}
+/** What `updateFiles` makes of the files it read: a new text for each, or null to leave it as it is. */
+export type FilesChange = (texts: ReadonlyArray<string | null>) => ReadonlyArray<string | null>;
 
 /** Files under the app's private data folder. Paths are relative to that folder, "/"-separated. */
 export interface FileStore {
@@ -20,11 +18,13 @@ export interface FileStore {
   /** Replaces the file's content; the parent folder must exist. */
   writeText(path: string, text: string): Promise<void>;
   /**
-   * Replaces the content of each file, in the order given; every parent folder must exist. Where the
-   * store has transactions (IndexedDB) they all land or none does; elsewhere they are written one
-   * after another, and a failure leaves the earlier ones written and the later ones not.
+   * Reads the files and replaces those `change` gives a new text for; the parent folder of each file
+   * written must exist. `change` gets each file's text (null: no such file) and runs synchronously.
+   * Where the store has transactions (IndexedDB) nothing comes between the reads and the writes, and
+   * the writes land all or none; elsewhere the files are written one after another in the order
+   * given, and a failure leaves the earlier ones written and the later ones not.
    */
-  writeFiles(files: ReadonlyArray<FileText>): Promise<void>;
+  updateFiles(paths: readonly string[], change: FilesChange): Promise<void>;
   /** Moves a file over another, replacing it. */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;

@@ -124,6 +124,22 @@ function fileIn(folder: string, name: string): string {
   return `${folder}/${name}.json`;
 }
 
+/** What `readData` gives for a read that failed: null, with its console line. */
+function unread(error: unknown): null {
+  console.log(`Error reading data: ${errorText(error)}`);
+  return null;
+}
+
+/** A file's text decoded as `readData` decodes it: null for no file and for text that does not decode. */
+function decodeOrNull(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    return unread(error);
+  }
+}
+
 /** What a read found: no file, the decoded value, or a file that exists and does not decode. */
 export type StoredRead = { state: 'missing' } | { state: 'read'; value: unknown } | { state: 'unreadable'; error: unknown };
 
@@ -267,21 +283,50 @@ export class JsonStorageService {
    * encoded before anything is written, so one that JSON cannot hold fails them all.
    */
   async writeAll(items: ReadonlyArray<{ name: string; value: unknown; flags?: StorageFlags }>): Promise<void> {
-    // Each kind's folders are made sure of once, not once a file.
-    const folders = new Map<string, string>();
-    for (const { flags = {} } of items) {
-      if (!folders.has(kindFolder(flags))) folders.set(kindFolder(flags), (await this._getFolder(flags)).folder);
-    }
-    const paths = items.map(({ name, flags = {} }) => fileIn(folders.get(kindFolder(flags)) ?? '', name));
+    const paths = await this.pathsOf(items);
     const texts = items.map(({ value }) => encode(value));
     const files = platform().files;
     await serialised(paths, async () => {
       if (files.atomicWrites) {
-        await files.writeFiles(paths.map((path, i) => ({ path, text: texts[i] })));
+        await files.updateFiles(paths, () => texts);
         return;
       }
       for (const [i, path] of paths.entries()) await replaceFile(files, path, texts[i]);
     });
+  }
+
+  /**
+   * Reads the files and writes what `change` makes of them, in turn with the other writes of the
+   * same files. `change` gets each decoded value as `readData` gives it (null when the file is
+   * missing or unreadable), runs synchronously, and gives each new value, or undefined to leave a
+   * file as it is; a value JSON cannot hold fails the update. Where writes go together (see
+   * `writesTogether`) nothing comes between the reads and the writes, which land all or none;
+   * elsewhere the files are written in the order given.
+   */
+  async updateAll(items: ReadonlyArray<{ name: string; flags?: StorageFlags }>, change: (values: readonly unknown[]) => readonly unknown[]): Promise<void> {
+    const paths = await this.pathsOf(items);
+    const files = platform().files;
+    await serialised(paths, async () => {
+      if (files.atomicWrites) {
+        await files.updateFiles(paths, (texts) => change(texts.map(decodeOrNull)).map((value) => (value === undefined ? null : encode(value))));
+        return;
+      }
+      const values = await Promise.all(paths.map((path) => readJson(files, path).catch(unread)));
+      const next = change(values).map((value) => (value === undefined ? undefined : encode(value)));
+      for (const [i, path] of paths.entries()) {
+        const text = next[i];
+        if (text !== undefined) await replaceFile(files, path, text);
+      }
+    });
+  }
+
+  /** The paths of the named files, each kind's folders made sure of once rather than once a file. */
+  private async pathsOf(items: ReadonlyArray<{ name: string; flags?: StorageFlags }>): Promise<string[]> {
+    const folders = new Map<string, string>();
+    for (const { flags = {} } of items) {
+      if (!folders.has(kindFolder(flags))) folders.set(kindFolder(flags), (await this._getFolder(flags)).folder);
+    }
+    return items.map(({ name, flags = {} }) => fileIn(folders.get(kindFolder(flags)) ?? '', name));
   }
 
   /** True when the file existed and is gone; false when there was none or the deletion failed. Never raises. */

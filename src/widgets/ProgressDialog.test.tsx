@@ -67,4 +67,29 @@ describe('openProgressDialog', () => {
     await act(async () => void (await nav.maybePop()));
     expect(names(nav)).toEqual([undefined, ...left]);
   });
+
+  it('draws the first update at once, then the latest at most every quarter of a second, and nothing once closed', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setUp();
+      const dialog = open(nav, { text: 'Uploading 0 of 3 learners...' });
+      act(() => dialog.update({ text: 'Uploading 1 of 3 learners...' }));
+      expect(screen.getByText('Uploading 1 of 3 learners...')).toBeInTheDocument();
+      act(() => {
+        dialog.update({ text: 'Uploading 2 of 3 learners...' });
+        dialog.update({ text: 'Uploading 3 of 3 learners...' });
+      });
+      expect(screen.getByText('Uploading 1 of 3 learners...')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.getByText('Uploading 3 of 3 learners...')).toBeInTheDocument();
+
+      act(() => dialog.update({ text: 'late' }));
+      act(() => dialog.close());
+      act(() => vi.advanceTimersByTime(250));
+      expect(screen.queryByText('late')).toBeNull();
+      expect(names(nav)).toEqual([undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

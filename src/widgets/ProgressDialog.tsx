@@ -52,6 +52,8 @@ class ProgressState {
   }
 }
 
+const DRAW_INTERVAL_MS = 250;
+
 const ink = { color: '#212121' };
 const RED = { color: '#C62828' };
 const GREY = { color: '#757575' };
@@ -67,7 +69,7 @@ const CLEAR_PAPER = { background: 'transparent', boxShadow: 'none' };
 // record, and then mostly only the text and the bar move.
 const Indicator = memo(function Indicator({ value, name }: { value: number | undefined; name: string | undefined }) {
   return value === undefined ? (
-    <CircularProgress aria-label={name} sx={SPINNER} />
+    <CircularProgress aria-label={name} sx={SPINNER} disableShrink />
   ) : (
     <LinearProgress variant="determinate" value={Math.round(Math.min(1, Math.max(0, value)) * 100)} aria-label={name} sx={BAR} />
   );
@@ -115,11 +117,31 @@ export function openProgressDialog(navigator: Navigator, content: ProgressConten
     dismissible: false,
     name: options.name,
   });
+  // A run updates the dialog after every record, hundreds a minute: what it shows is drawn at once,
+  // then at most every DRAW_INTERVAL_MS, the latest counts last.
+  let drawnAt = -Infinity;
+  let waiting: ProgressContent | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const draw = () => {
+    timer = null;
+    if (waiting === null || !route.isOpen()) return;
+    state.set(waiting);
+    waiting = null;
+    drawnAt = performance.now();
+  };
   return {
     update: (next) => {
-      if (route.isOpen()) state.set(next);
+      waiting = next;
+      if (timer !== null) return;
+      const wait = drawnAt + DRAW_INTERVAL_MS - performance.now();
+      if (wait <= 0) draw();
+      else timer = setTimeout(draw, wait);
     },
-    close: () => route.close(),
+    close: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      route.close();
+    },
     isOpen: route.isOpen,
   };
 }

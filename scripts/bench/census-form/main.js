@@ -5,9 +5,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { NavigatorHost } from '../../../src/navigation/index.ts';
-import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
-import { setPlatform } from '../../../src/platform/platform.ts';
+import { installDevicePlatform } from '../../../src/platform/device.ts';
 import { SubmissionFormProvider } from '../../../src/providers/SubmissionFormProvider.ts';
 import { SubmissionFormScreen } from '../../../src/screens/submissions/SubmissionFormScreen.tsx';
 import { HolderProvider, holder } from '../../../src/state/providers.tsx';
@@ -16,7 +14,8 @@ import { lightTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 
 // The form writes files only; the store reads a preference for its folder.
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
+// The platform the app installs at start-up, every port of it.
+installDevicePlatform();
 
 // What a new return of the widest level starts from.
 const PREFILL = {

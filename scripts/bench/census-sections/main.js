@@ -12,9 +12,7 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { FormSectionStatus, SUBMISSION_SECTIONS } from '../../../src/models/Submission.ts';
 import { NavigatorHost } from '../../../src/navigation/index.ts';
-import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
-import { setPlatform } from '../../../src/platform/platform.ts';
+import { installDevicePlatform } from '../../../src/platform/device.ts';
 import { SubmissionFormProvider } from '../../../src/providers/SubmissionFormProvider.ts';
 import { SubmissionFormScreen } from '../../../src/screens/submissions/SubmissionFormScreen.tsx';
 import { SubmissionsScreen } from '../../../src/screens/submissions/SubmissionsScreen.tsx';
@@ -26,7 +24,8 @@ import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 import { BASIC, FULL, YEAR } from '../widestReturn.js';
 
 // These screens read and write files, and the store reads a preference for its folder.
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
+// The platform the app installs at start-up, every port of it.
+installDevicePlatform();
 
 
 /**

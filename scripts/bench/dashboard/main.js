@@ -1,16 +1,15 @@
 // The dashboard's reads: a school's learners and staff through their holders on the Capacitor web
 // adapter, against the same files read in one IndexedDB transaction.
 import { learnerJson, teacherJson } from '../../../src/models/recordFixtures.testkit.ts';
-import { setPlatform } from '../../../src/platform/platform.ts';
-import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
+import { installDevicePlatform } from '../../../src/platform/device.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
 import { TeacherFormProvider } from '../../../src/providers/TeacherFormProvider.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { readInOneTransaction } from '../oneTransaction.js';
 
 // The holders need files and preferences only.
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
+// The platform the app installs at start-up, every port of it.
+installDevicePlatform();
 
 const SCHOOL = 'SC001';
 

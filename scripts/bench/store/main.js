@@ -1,13 +1,11 @@
 // Writes then reads learner records through the app's JSON store on the Capacitor web adapter,
 // and the same payloads through IndexedDB directly, one request at a time in both.
-import { setPlatform } from '../../../src/platform/platform.ts';
-import { CapacitorFileStore } from '../../../src/platform/capacitor/CapacitorFileStore.ts';
-import { CapacitorPreferences } from '../../../src/platform/capacitor/CapacitorPreferences.ts';
+import { installDevicePlatform } from '../../../src/platform/device.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { openRaw, request } from '../rawIndexedDb.js';
 
-// The store needs files and preferences only.
-setPlatform({ files: new CapacitorFileStore(), preferences: new CapacitorPreferences() });
+// The platform the app installs at start-up, every port of it.
+installDevicePlatform();
 
 const surnames = ['Okafor', 'Bello', 'Adeyemi', 'Nwosu', 'Abdullahi', 'Ọlọ́runfẹ́mi', 'Eze', 'Ibrahim'];
 const firstNames = ['Ada', 'Musa', 'Tunde', 'Ngozi', 'Fatima', 'Chinedu', 'Aisha', 'Emeka'];

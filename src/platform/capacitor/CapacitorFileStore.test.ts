@@ -67,29 +67,27 @@ describe('CapacitorFileStore writes on the web', () => {
     await expect(files.writeText('sefta/learners', 'x')).rejects.toThrow('The supplied path is a directory.');
   });
 
-  it.each([
-    ['one of them would go over a folder', 'sefta/learners/inner', 'The supplied path is a directory.'],
-    ['the folder of one of them is missing', 'sefta/none/c.json', 'A parent folder does not exist.'],
-  ])('writes several files in one transaction: none of them when %s', async (_case, bad, message) => {
+  it.each<[string, string, (texts: ReadonlyArray<string | null>) => Array<string | null>, string]>([
+    ['one of them would go over a folder', 'sefta/learners/inner', () => ['new', 'B', 'x'], 'The supplied path is a directory.'],
+    ['the folder of one of them is missing', 'sefta/none/c.json', () => ['new', 'B', 'x'], 'A parent folder does not exist.'],
+    [
+      'the change fails',
+      'sefta/learners/c.json',
+      () => {
+        throw new Error('cannot encode');
+      },
+      'cannot encode',
+    ],
+  ])('reads and writes several files in one transaction: none of them when %s', async (_case, third, change, message) => {
     await files.mkdir('sefta/learners/inner');
     await files.writeText('sefta/learners/a.json', 'old');
-    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    await expect(
-      files.writeFiles([
-        { path: 'sefta/learners/a.json', text: 'new' },
-        { path: 'sefta/learners/b.json', text: 'B' },
-        { path: bad, text: 'x' },
-      ]),
-    ).rejects.toThrow(message);
+    await expect(files.updateFiles(['sefta/learners/a.json', 'sefta/learners/b.json', third], change)).rejects.toThrow(message);
     expect(await files.readText('sefta/learners/a.json')).toBe('old');
     expect(await files.exists('sefta/learners/b.json')).toBe(false);
 
-    transactions.mockClear();
-    await files.writeFiles([
-      { path: 'sefta/learners/a.json', text: 'new' },
-      { path: 'sefta/learners/b.json', text: 'B' },
-    ]);
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await files.updateFiles(['sefta/learners/a.json', 'sefta/learners/b.json'], ([a]) => [`${a}+new`, 'B']);
     expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
-    expect([await files.readText('sefta/learners/a.json'), await files.readText('sefta/learners/b.json')]).toEqual(['new', 'B']);
+    expect([await files.readText('sefta/learners/a.json'), await files.readText('sefta/learners/b.json')]).toEqual(['old+new', 'B']);
   });
 });

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
-import type { FileStore, FileText } from '../ports';
+import type { FileStore, FilesChange } from '../ports';
 import { IndexedDbReads } from './IndexedDbReads';
 
 // Where the plugin's browser version keeps its entries: one object store keyed by "/DATA/<path>".
@@ -26,43 +26,50 @@ function webDatabase(fs: FilesystemPlugin): () => Promise<IDBDatabase> {
   return () => (fs as unknown as FilesystemWeb).initDb();
 }
 
-interface WebFile {
-  key: string;
-  text: string;
-}
-
 /**
- * Writes file entries as the plugin's browser version does, all in one transaction instead of three
- * each (it reads the old entry and the parent folder first, each in a transaction of its own), so
- * they all land or none does. Resolves once the transaction is committed: false, with nothing
- * written, when a parent folder is missing. Refuses to write over a folder.
+ * Reads file entries and writes what `change` makes of their texts as the plugin's browser version
+ * writes a file, all in one transaction instead of three a file (it reads the old entry and the
+ * parent folder first, each in a transaction of its own), so the writes land all or none. Resolves
+ * once the transaction is committed: false, with nothing written, when a file to write has no
+ * parent folder. Refuses to write over a folder, and `change` failing writes nothing.
  */
-function putWebFiles(db: IDBDatabase, files: readonly WebFile[]): Promise<boolean> {
+function updateWebFiles(db: IDBDatabase, keys: readonly string[], change: FilesChange): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction([WEB_STORE], 'readwrite');
     const store = tx.objectStore(WEB_STORE);
     const folderOf = (key: string) => key.slice(0, key.lastIndexOf('/'));
     const parents = new Map<string, IDBRequest>();
-    const occupied = files.map(({ key }) => {
+    const reads = keys.map((key) => {
       const folder = folderOf(key);
       if (!parents.has(folder)) parents.set(folder, store.get(folder));
       return store.get(key);
     });
-    let written = false;
-    let refused: Error | null = null;
-    // The requests of a transaction succeed in the order they were made: once the last is in, all are.
-    occupied[occupied.length - 1].onsuccess = () => {
-      if (occupied.some((request) => (request.result as { type?: string } | undefined)?.type === 'directory')) {
-        refused = new Error('The supplied path is a directory.');
-        tx.abort();
-        return;
-      }
-      if ([...parents.values()].some((request) => request.result === undefined)) return;
-      const now = Date.now();
-      for (const { key, text } of files) store.put({ path: key, folder: folderOf(key), type: 'file', size: text.length, ctime: now, mtime: now, content: text });
-      written = true;
+    let parentMissing = false;
+    let refused: unknown = null;
+    const refuse = (error: unknown) => {
+      refused = error;
+      tx.abort();
     };
-    tx.oncomplete = () => resolve(written);
+    // The requests of a transaction succeed in the order they were made: once the last is in, all are.
+    reads[reads.length - 1].onsuccess = () => {
+      const entries = reads.map((read) => read.result as { type?: string; content?: unknown } | undefined);
+      // As the plugin's own read: an entry without content reads as empty.
+      const texts = entries.map((entry) => (entry === undefined || entry.type === 'directory' ? null : (entry.content ?? '')));
+      if (texts.some((text) => text !== null && typeof text !== 'string')) return refuse(new Error('A file does not hold text.'));
+      let next: ReadonlyArray<string | null>;
+      try {
+        next = change(texts as Array<string | null>);
+      } catch (error) {
+        return refuse(error);
+      }
+      const writes = keys.flatMap((key, i) => (next[i] === null ? [] : [{ key, text: next[i] as string, entry: entries[i] }]));
+      if (writes.some(({ entry }) => entry?.type === 'directory')) return refuse(new Error('The supplied path is a directory.'));
+      parentMissing = writes.some(({ key }) => parents.get(folderOf(key))?.result === undefined);
+      if (parentMissing) return;
+      const now = Date.now();
+      for (const { key, text } of writes) store.put({ path: key, folder: folderOf(key), type: 'file', size: text.length, ctime: now, mtime: now, content: text });
+    };
+    tx.oncomplete = () => resolve(!parentMissing);
     tx.onabort = () => reject(refused ?? tx.error);
     tx.onerror = () => reject(refused ?? tx.error);
   });
@@ -147,19 +154,30 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    if (this.webDatabase && (await putWebFiles(await this.webDatabase(), [{ key: this.webKey(path), text }]))) return;
+    if (this.webDatabase && (await updateWebFiles(await this.webDatabase(), [this.webKey(path)], () => [text]))) return;
     // Without an encoding the plugin expects base64.
     await this.fs.writeFile({ directory: Directory.Data, path: clean(path), data: text, encoding: Encoding.UTF8 });
   }
 
-  async writeFiles(files: ReadonlyArray<FileText>): Promise<void> {
-    if (files.length === 0) return;
-    if (!this.webDatabase) {
-      for (const { path, text } of files) await this.writeText(path, text);
+  async updateFiles(paths: readonly string[], change: FilesChange): Promise<void> {
+    if (paths.length === 0) return;
+    if (this.webDatabase) {
+      if (!(await updateWebFiles(await this.webDatabase(), paths.map((path) => this.webKey(path)), change))) throw new Error('A parent folder does not exist.');
       return;
     }
-    const written = await putWebFiles(await this.webDatabase(), files.map(({ path, text }) => ({ key: this.webKey(path), text })));
-    if (!written) throw new Error('A parent folder does not exist.');
+    const texts = await Promise.all(
+      paths.map((path) =>
+        this.readText(path).catch((error: unknown) => {
+          if (isMissing(error)) return null;
+          throw error;
+        }),
+      ),
+    );
+    const next = change(texts);
+    for (const [i, path] of paths.entries()) {
+      const text = next[i];
+      if (text !== null) await this.writeText(path, text);
+    }
   }
 
   /** Where the plugin's browser version keeps the file. */

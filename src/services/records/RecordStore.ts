@@ -345,6 +345,17 @@ export class RecordWriter {
     return this.storage.writeData(name, value, this.kind.flags);
   }
 
+  /**
+   * Reads files of the kind's folder (records, the index) and writes what `change` makes of them,
+   * as one step where the storage writes together, all or none (see `JsonStorageService.updateAll`).
+   */
+  updateFiles(names: readonly string[], change: (values: readonly unknown[]) => readonly unknown[]): Promise<void> {
+    return this.storage.updateAll(
+      names.map((name) => ({ name, flags: this.kind.flags })),
+      change,
+    );
+  }
+
   /** True when the file existed and is gone; never raises. */
   deleteRecord(name: string): Promise<boolean> {
     return this.storage.deleteFile(name, this.kind.flags);

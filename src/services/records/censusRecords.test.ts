@@ -105,3 +105,38 @@ it('refuses entries whose stored id or year cannot name a file', async () => {
   expect(log()).toHaveBeenCalledWith(expect.stringMatching(/^Error deleting submission: Exception: /));
   expect(log()).toHaveBeenCalledWith(expect.stringMatching(/^Error marking submission as synced: Exception: /));
 });
+
+describe('marking a return uploaded as the list gave it', () => {
+  const file = { id: '5', school_name: 'Unity', school_code: 'C-1', submissionYear: 2022, dateSubmitted: 'x', status: 'completed', isSynced: false, lastModified: 'x' };
+  const { id, submissionYear, status, isSynced } = file;
+  const entry = { id, submissionYear, status, isSynced };
+  const markedEntry = { ...entry, status: 'synced', isSynced: true };
+
+  it.each<[string, () => void, number, boolean]>([
+    ['with the year of its entry', () => storeIndex({ submissions: [entry] }), 2022, true],
+    ['with another year than its entry gives, by the entry', () => storeIndex({ submissions: [entry] }), 2021, true],
+    [
+      'over a damaged index, rebuilt from the files first',
+      () => {
+        storeIndex(null);
+        files.files.set(INDEX, '{"submissions":[');
+      },
+      2022,
+      true,
+    ],
+    ['without an entry: nothing', () => storeIndex({ submissions: [{ ...entry, id: '6' }] }), 2022, false],
+  ])('%s', async (_case, arrange, year, marks) => {
+    arrange();
+    storeFile('5', 2022, file);
+    storeFile('5', 2021, { id: '5', status: 'completed' });
+    expect(await censusRecords.markUploaded({ id: '5', submissionYear: year })).toBe(marks);
+    if (!marks) {
+      expect(JSON.parse(fileText('5', 2022) ?? 'null')).toMatchObject({ status: 'completed' });
+      return;
+    }
+    expect(indexJson().submissions).toEqual([expect.objectContaining(markedEntry)]);
+    expect(JSON.parse(fileText('5', 2022) ?? 'null')).toEqual({ ...file, status: 'synced', isSynced: true, syncedDate: '2024-06-05T15:07:09.123' });
+    // The file of the other year is no return of this entry's and stays as it was.
+    expect(JSON.parse(fileText('5', 2021) ?? 'null')).toEqual({ id: '5', status: 'completed' });
+  });
+});

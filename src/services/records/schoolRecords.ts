@@ -39,11 +39,14 @@ export function formStamps(record: { readonly createdAt: LocalDateTime; readonly
 export function markFileSynced(store: RecordStore, marks: SyncedMarks, id: string, serverKey: string, value: string): Promise<boolean> {
   const name = fileOf(store, id);
   return store.run(async (w) => {
-    const file = await w.readRecord(name);
-    const markFile = async () => {
-      if (isJsonMap(file)) await w.writeRecord(name, { ...file, [serverKey]: value, is_synced: true, synced_at: nowLocal().toIsoString() });
-    };
+    let marked = false;
+    // The file is read and written back in one step.
+    const markFile = () =>
+      w.updateFiles([name], ([file]) => {
+        marked = isJsonMap(file);
+        return [marked ? { ...(file as JsonMap), [serverKey]: value, is_synced: true, synced_at: nowLocal().toIsoString() } : undefined];
+      });
     await marks.mark(w, id, markFile, { is_synced: true, synced_at: nowLocal().toIsoString() });
-    return isJsonMap(file);
+    return marked;
   });
 }

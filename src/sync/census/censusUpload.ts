@@ -78,7 +78,7 @@ export function censusUploadKind(records: CensusRecords): UploadKind<Submission,
     readReply: (response) => readUploadReply(response),
     // Its result is not examined: an accepted return counts as uploaded even if marking it failed.
     async markSynced(s) {
-      await records.markSynced(s.id);
+      await records.markUploaded(s);
     },
     finish: () => records.flushSynced(),
     missingLine: (s) => `${label(s)} - Data not found`,
