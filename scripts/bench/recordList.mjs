@@ -1,6 +1,7 @@
 // Part of `npm run bench`: a record list (learners, teachers) over many stored records of the school,
 // on the web adapter, in Chromium with the CPU slowed 4×. Opening: a tap on the list's tile to the
-// first cards painted, against reading the same files in one IndexedDB transaction in the same page.
+// first cards painted, against a bare page in the same window that reads the same files in one
+// IndexedDB transaction and paints as many of the same cards with MUI.
 // Typing: a letter in the search field to the next paint, against one MUI text field. Rows: the most
 // list rows in the page at any point while scrolling from the top to the end.
 import path from 'node:path';
@@ -28,7 +29,8 @@ function probe(cardSelector) {
     window.benchOpening = new Promise((resolve) => {
       let start = 0;
       const frame = () => {
-        if (document.querySelector(cardSelector)) window.benchAfterPaint((end) => resolve(end - start));
+        const cards = document.querySelectorAll(cardSelector).length;
+        if (cards > 0) window.benchAfterPaint((end) => resolve({ ms: end - start, cards }));
         else requestAnimationFrame(frame);
       };
       const onClick = (e) => {
@@ -56,21 +58,38 @@ async function closeList(page) {
   await page.waitForTimeout(300);
 }
 
-/** Tile openings and one-transaction reads in turns, after one of each; then the rows while scrolling to the end. */
+/** The bare page's opening, painting `cards` cards. */
+async function openBare(page, cards) {
+  await page.evaluate((n) => {
+    window.benchFirstCards = n;
+    window.benchArmOpening();
+  }, cards);
+  await page.getByText('Bare list', { exact: true }).click();
+  const opening = await page.evaluate(() => window.benchOpening);
+  await page.getByRole('button', { name: 'Close bare list' }).click();
+  await page.waitForTimeout(300);
+  return opening;
+}
+
+/** Tile openings and bare openings in turns, after one of each; then the rows while scrolling to the end. */
 async function measureOpening(browser, url, list) {
   const { context, page } = await openPage(browser, url, probeFor(list));
   try {
     const count = await page.waitForFunction(() => window.benchRecords).then((handle) => handle.jsonValue());
     const app = [];
-    const raw = [];
+    const bare = [];
+    let cards = 0;
     for (let round = -1; round < OPENINGS; round++) {
       const a = await openList(page, list);
       await closeList(page);
-      const r = await page.evaluate(() => window.readInOneTransaction());
-      if (r.count !== count) throw new Error(`the one-transaction read found ${r.count} ${list.name}`);
+      const b = await openBare(page, a.cards);
+      if (b.cards !== a.cards) throw new Error(`the bare page painted ${b.cards} cards, the list ${a.cards}`);
+      const read = await page.evaluate(() => window.benchBareCount);
+      if (read !== count) throw new Error(`the bare page read ${read} ${list.name}`);
+      cards = a.cards;
       if (round >= 0) {
-        app.push(a);
-        raw.push(r.ms);
+        app.push(a.ms);
+        bare.push(b.ms);
       }
     }
     await openList(page, list);
@@ -86,11 +105,12 @@ async function measureOpening(browser, url, list) {
       }
       return { most };
     });
-    const [a, r] = [median(app), median(raw)];
+    const [a, b] = [median(app), median(bare)];
     console.log(
       `${list.name} list, ${count} ${list.name} (CPU ${CPU_SLOWDOWN}× slower, median of ${OPENINGS}):\n` +
-        `  tap on the ${list.tile} tile to the first cards painted: ${ms(a)}; the same files read in one IndexedDB transaction: ${ms(r)}; ` +
-        `ratio ${(a / r).toFixed(2)}× (target at most ${OPEN_TARGET.toFixed(2)}×)\n` +
+        `  tap on the ${list.tile} tile to the first cards painted: ${ms(a)}\n` +
+        `  a bare page reading the same files in one IndexedDB transaction and painting the same ${cards} first cards with MUI: ${ms(b)}\n` +
+        `  ratio ${(a / b).toFixed(2)}× (target at most ${OPEN_TARGET.toFixed(2)}×)\n` +
         `  rows in the page while scrolling to the end: at most ${rows.most} (target under ${ROW_LIMIT})`,
     );
   } finally {

@@ -59,6 +59,14 @@ describe.each(implementations)('%s', (_name, make) => {
     expect([await files.readText('d/a.json'), await files.readText('d/e/b.json'), await files.readText('d/c.json')]).toEqual(['old+A', 'Ḅ', 'kept']);
   });
 
+  it('reads many files in one call, in order, null for one that does not exist', async () => {
+    await files.mkdir('d');
+    await files.writeText('d/a.json', 'A');
+    await files.writeText('d/b.json', '');
+    expect(await files.readTexts(['d/b.json', 'd/none.json', 'd/a.json'])).toEqual(['', null, 'A']);
+    expect(await files.readTexts([])).toEqual([]);
+  });
+
   it('rejects reading or deleting a file that does not exist', async () => {
     await files.mkdir('d');
     await expect(files.readText('d/none.json')).rejects.toThrow();
@@ -150,6 +158,17 @@ describe.each(implementations)('%s', (_name, make) => {
 
       await expect(store.updateAll(items.slice(0, 2), () => [{ n: 4 }, { n: Number.POSITIVE_INFINITY }])).rejects.toThrow('Cannot encode Infinity');
       expect(await store.readData('learner_1', L)).toEqual({ n: 2 });
+    });
+
+    it('reads many records of a kind at once, as a read of each would, after the writes asked for before', async () => {
+      const L = { isLearner: true };
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await store.writeData('learner_1', { n: 1 }, L);
+      await files.writeText('sefta/learners/learner_2.json', '{"n":');
+      const pending = store.writeData('learner_3', { n: 3 }, L);
+      expect(await store.readMany(['learner_3', 'learner_2', 'learner_9', 'a/b', 'learner_1'], L)).toEqual([{ n: 3 }, null, null, null, { n: 1 }]);
+      await pending;
+      expect(console.log).toHaveBeenCalledWith('Error reading data: Error: Invalid file name: a/b');
     });
 
     it('keeps overlapping writes of one file in call order', async () => {

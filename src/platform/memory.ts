@@ -77,6 +77,10 @@ export class MemoryFileStore implements FileStore {
     return text;
   }
 
+  readTexts(paths: readonly string[]): Promise<Array<string | null>> {
+    return Promise.all(paths.map((path) => (this.files.has(norm(path)) ? this.readText(path) : null)));
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const p = norm(path);
     if (!this.dirs.has(parentOf(p))) throw new Error(`Parent folder does not exist: ${p}`);
@@ -90,8 +94,7 @@ export class MemoryFileStore implements FileStore {
 
   /** One after another, as a store without transactions writes them. */
   async updateFiles(paths: readonly string[], change: FilesChange): Promise<void> {
-    const texts = await Promise.all(paths.map((path) => (this.files.has(norm(path)) ? this.readText(path) : null)));
-    const next = change(texts);
+    const next = change(await this.readTexts(paths));
     for (const [i, path] of paths.entries()) {
       const text = next[i];
       if (text !== null) await this.writeText(path, text);

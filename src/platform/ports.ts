@@ -15,6 +15,8 @@ export interface FileStore {
   rmdir(path: string): Promise<void>;
   /** Rejects when the file does not exist. */
   readText(path: string): Promise<string>;
+  /** The texts of many files, in the order given, null for one that does not exist; on the web in one transaction. */
+  readTexts(paths: readonly string[]): Promise<Array<string | null>>;
   /** Replaces the file's content; the parent folder must exist. */
   writeText(path: string, text: string): Promise<void>;
   /**

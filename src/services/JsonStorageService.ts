@@ -216,6 +216,39 @@ export class JsonStorageService {
   }
 
   /**
+   * The decoded values of many files of one kind, as `readData` gives each, in the order named:
+   * asked for together, on the web in one transaction (which, failing, fails them all). Never raises.
+   */
+  async readMany(names: readonly string[], flags: StorageFlags = {}): Promise<unknown[]> {
+    // Each file located as a read of it would, so that writes asked for before are waited for.
+    const paths = await Promise.all(names.map((name) => this._getFile(name, flags).then(({ path }) => path, unread)));
+    const files = platform().files;
+    if (!files.atomicWrites) {
+      // Each file may need its temp file recovered.
+      return Promise.all(
+        paths.map(async (path) => {
+          if (path === null) return null;
+          try {
+            await writesSettled(path);
+            return await readJson(files, path);
+          } catch (error) {
+            return unread(error);
+          }
+        }),
+      );
+    }
+    const named = paths.filter((path) => path !== null);
+    try {
+      await Promise.all(named.map(writesSettled));
+      const texts = await files.readTexts(named);
+      let at = 0;
+      return paths.map((path) => (path === null ? null : decodeOrNull(texts[at++])));
+    } catch (error) {
+      return names.map(() => unread(error));
+    }
+  }
+
+  /**
    * As `readData`, telling a missing file from one that cannot be read or decoded (with the same
    * console line). A file holding JSON null reads as missing, as it does for `readData`.
    */

@@ -1,11 +1,12 @@
 // The learner list over 2,000 stored learners of the school, on the Capacitor web adapter (see recordListPage.js).
+import { createElement as h } from 'react';
 import SchoolIcon from '@mui/icons-material/School';
 import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
 import { openLearnersList } from '../../../src/screens/main/recordAreas.tsx';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
-import { SCHOOL, installOneTransactionRead, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
+import { SCHOOL, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
 
 const LEARNERS = 2000;
 
@@ -32,7 +33,17 @@ async function seed() {
   }, { isLearner: true });
 }
 
-installOneTransactionRead({ folder: 'learners', index: 'learners_index', listKey: 'learners', prefix: 'learner_' });
+/** A learner's card as the list draws it, from its file. */
+function cardOf(l) {
+  const name = [l.surname, l.first_name, l.middle_name].filter((p) => p).join(' ');
+  const born = new Date(l.date_of_birth);
+  const now = new Date();
+  const age = now.getFullYear() - born.getFullYear() - (now < new Date(now.getFullYear(), born.getMonth(), born.getDate()) ? 1 : 0);
+  const lines = [{ text: name, bold: true }, { text: `Class: ${l.class} ${l.arm}`, color: '#C62828' }, { text: `Reg. No: ${l.reg_number}`, color: l.reg_number === 'PENDING' ? '#8A6D00' : undefined }];
+  if (age > 0) lines.push({ text: `Age: ${age} years` });
+  return { id: l.id, avatar: h('span', { style: { fontWeight: 700, fontSize: 20 } }, l.first_name.charAt(0).toUpperCase()), avatarColor: '#E36969', synced: l.is_synced, lines };
+}
+
 await renderBenchPage({
   seed,
   count: LEARNERS,
@@ -40,4 +51,5 @@ await renderBenchPage({
   icon: SchoolIcon,
   open: (navigator) => openLearnersList(navigator),
   holders: [holder(LearnerFormProvider, () => new LearnerFormProvider())],
+  bare: { kind: { folder: 'learners', index: 'learners_index', listKey: 'learners', prefix: 'learner_' }, cardOf, testIdOf: (card) => `learner-${card.id}` },
 });

@@ -1,11 +1,14 @@
 // The teacher list over 200 stored teachers of the school, on the Capacitor web adapter (see recordListPage.js).
+import { createElement as h } from 'react';
 import PeopleIcon from '@mui/icons-material/People';
+import SchoolIcon from '@mui/icons-material/School';
+import WorkIcon from '@mui/icons-material/Work';
 import { teacherJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { TeacherFormProvider } from '../../../src/providers/TeacherFormProvider.ts';
 import { openTeachersList } from '../../../src/screens/main/recordAreas.tsx';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
-import { SCHOOL, installOneTransactionRead, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
+import { SCHOOL, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
 
 const TEACHERS = 200;
 const names = ['Bello Musa', 'Ada Obi', 'Ngozi Eze', 'Tunde Bakare', 'Halima Sani', 'Emeka Nwosu', 'Zainab Bala'];
@@ -30,7 +33,16 @@ async function seed() {
   }, { isTeacher: true });
 }
 
-installOneTransactionRead({ folder: 'teachers', index: 'teachers_index', listKey: 'teachers', prefix: 'teacher_' });
+/** A teacher's card as the list draws it, from its file. */
+function cardOf(t) {
+  const teaching = t.category === 'TEACHING';
+  const lines = [{ text: t.name, bold: true }, { text: teaching ? 'Teaching Staff' : 'Non-Teaching Staff', color: teaching ? '#2E7D32' : '#00796B' }, { text: `Phone: ${t.phone}` }];
+  if (t.personnel_code) lines.push({ text: `Personnel Code: ${t.personnel_code}`, color: t.personnel_code === 'PENDING' ? '#8A6D00' : undefined });
+  if (teaching && t.subjects?.length) lines.push({ text: `Subjects: ${t.subjects.join(', ')}` });
+  const Icon = teaching ? SchoolIcon : WorkIcon;
+  return { id: t.id, avatar: h(Icon, { sx: { fontSize: 26, color: '#FFFFFF' } }), avatarColor: teaching ? '#4CAF50' : '#009688', synced: t.is_synced, lines };
+}
+
 await renderBenchPage({
   seed,
   count: TEACHERS,
@@ -38,4 +50,5 @@ await renderBenchPage({
   icon: PeopleIcon,
   open: (navigator, auth) => openTeachersList(navigator, auth.currentUser, () => 'Error navigating to teachers'),
   holders: [holder(TeacherFormProvider, () => new TeacherFormProvider())],
+  bare: { kind: { folder: 'teachers', index: 'teachers_index', listKey: 'teachers', prefix: 'teacher_' }, cardOf, testIdOf: (card) => `teacher-${card.id}` },
 });

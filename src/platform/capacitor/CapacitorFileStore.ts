@@ -21,6 +21,13 @@ function isWithin(path: string, folder: string): boolean {
   return folder === '' || path === folder || path.startsWith(`${folder}/`);
 }
 
+/** A web file entry's text as the plugin's own read gives it (an entry without content is empty); null for no entry. */
+async function textOf(entry: unknown): Promise<string | null> {
+  if (entry === undefined) return null;
+  const content = (entry as { content?: string | Blob }).content ?? '';
+  return typeof content === 'string' ? content : await content.text();
+}
+
 /** The plugin's browser version opens (once) the database its files live in. */
 function webDatabase(fs: FilesystemPlugin): () => Promise<IDBDatabase> {
   return () => (fs as unknown as FilesystemWeb).initDb();
@@ -143,14 +150,24 @@ export class CapacitorFileStore implements FileStore {
 
   async readText(path: string): Promise<string> {
     if (this.webReads) {
-      // As the plugin's own read: its key, a missing entry refused, an entry without content read as empty.
-      const entry = (await this.webReads.get(this.webKey(path))) as { content?: string | Blob } | undefined;
-      if (entry === undefined) throw new Error('File does not exist.');
-      const content = entry.content ?? '';
-      return typeof content === 'string' ? content : await content.text();
+      const text = await textOf(await this.webReads.get(this.webKey(path)));
+      if (text === null) throw new Error('File does not exist.');
+      return text;
     }
     const { data } = await this.fs.readFile({ directory: Directory.Data, path: clean(path), encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
+  }
+
+  async readTexts(paths: readonly string[]): Promise<Array<string | null>> {
+    if (this.webReads) return Promise.all((await this.webReads.getMany(paths.map((path) => this.webKey(path)))).map(textOf));
+    return Promise.all(
+      paths.map((path) =>
+        this.readText(path).catch((error: unknown) => {
+          if (isMissing(error)) return null;
+          throw error;
+        }),
+      ),
+    );
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -165,15 +182,7 @@ export class CapacitorFileStore implements FileStore {
       if (!(await updateWebFiles(await this.webDatabase(), paths.map((path) => this.webKey(path)), change))) throw new Error('A parent folder does not exist.');
       return;
     }
-    const texts = await Promise.all(
-      paths.map((path) =>
-        this.readText(path).catch((error: unknown) => {
-          if (isMissing(error)) return null;
-          throw error;
-        }),
-      ),
-    );
-    const next = change(texts);
+    const next = change(await this.readTexts(paths));
     for (const [i, path] of paths.entries()) {
       const text = next[i];
       if (text !== null) await this.writeText(path, text);

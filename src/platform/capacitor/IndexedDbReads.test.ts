@@ -45,4 +45,12 @@ describe('IndexedDbReads', () => {
     await expect(read).rejects.toThrow('read failed');
     expect(event.defaultPrevented).toBe(true);
   });
+
+  it('reads many keys in one transaction of their own, in order, undefined where there is none', async () => {
+    const db = await openStore([{ path: 'a', content: 'A' }, { path: 'b', content: 'B' }]);
+    const transaction = vi.spyOn(db, 'transaction');
+    const found = await new IndexedDbReads(async () => db, 'entries').getMany(['b', 'none', 'a']);
+    expect(found).toEqual([{ path: 'b', content: 'B' }, undefined, { path: 'a', content: 'A' }]);
+    expect(transaction).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,25 @@ export class IndexedDbReads {
     });
   }
 
+  /** The stored values of many keys, in one transaction of their own; undefined where there is none. */
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    const db = await this.database();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction([this.storeName], 'readonly');
+      const store = tx.objectStore(this.storeName);
+      const values: unknown[] = new Array(keys.length);
+      keys.forEach((key, i) => {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          values[i] = request.result;
+        };
+      });
+      tx.oncomplete = () => resolve(values);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  }
+
   private request(db: IDBDatabase, key: string): IDBRequest {
     if (this.shared) {
       try {

@@ -96,6 +96,9 @@ function setWindowWidth(width: number) {
 beforeEach(() => {
   formHolders.length = 0;
   setWindowWidth(390);
+  // The layout jsdom lacks: the list draws only the cards in view, here a list 700 high of cards 110 high.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(110);
 });
 
 describe('SubmissionsScreen listing', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,8 +13,8 @@ import { useHolder } from '../../state/providers';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { NoSubmissions } from './NoSubmissions';
-import { CARD_RADIUS, SubmissionCard } from './SubmissionCard';
-import { SwipeActionRow, type SwipeAction } from '../../widgets/SwipeActionRow';
+import { SubmissionCard } from './SubmissionCard';
+import type { SwipeAction } from '../../widgets/SwipeActionRow';
 import { SyncCountsBar } from '../../widgets/SyncCountsBar';
 import { YearFilterRow } from './YearFilterRow';
 import { syncCounts } from './submissionListing';
@@ -23,6 +23,7 @@ import { useSubmissionActions, type SubmissionActions } from './useSubmissionAct
 import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
+import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -71,8 +72,6 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
     void actions.resumeDraftSubmission({ id: resume.id, submissionYear: resume.year });
   }, [actions, resume]);
   const isTablet = useScreenSize().width >= 600;
-  // At most one card has its actions open.
-  const [openId, setOpenId] = useState<string | null>(null);
 
   const refreshSubmissions = async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
@@ -92,7 +91,6 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   }
 
   const listed = list.filteredSubmissions;
-  const margin = isTablet ? { mx: 3, my: 1.5 } : { mx: 2, my: 1 };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TitleBar onRefresh={() => void refreshSubmissions()} />
@@ -101,26 +99,20 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
       {listed.length === 0 ? (
         <NoSubmissions tablet={isTablet} />
       ) : (
-        <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pb: 12 }}>
-          {listed.map((submission) => (
-            <Box component="li" key={submission.id} sx={{ ...margin, borderRadius: `${CARD_RADIUS}px`, boxShadow: 1 }}>
-              <SwipeActionRow
-                actions={swipeActions(submission, actions)}
-                extentRatio={isTablet ? 0.5 : 0.65}
-                open={openId === submission.id}
-                onOpenChange={(open) => setOpenId((current) => (open ? submission.id : current === submission.id ? null : current))}
-                onTap={() => {
-                  setOpenId(null);
-                  actions.openSubmission(submission);
-                }}
-                onLongPress={() => void actions.showSubmissionOptions(submission)}
-                radius={CARD_RADIUS}
-              >
-                <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />
-              </SwipeActionRow>
-            </Box>
-          ))}
-        </Box>
+        // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
+        <VirtualRecordList
+          records={listed}
+          idOf={(submission) => submission.id}
+          label="Submissions"
+          tablet={isTablet}
+          shadow={1}
+          rowOf={(submission) => ({
+            card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
+            actions: swipeActions(submission, actions),
+            onTap: () => actions.openSubmission(submission),
+            onLongPress: () => void actions.showSubmissionOptions(submission),
+          })}
+        />
       )}
       <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
     </Box>

@@ -482,13 +482,16 @@ export class RecordStore {
    */
   async readSchool<T>(schoolCode: string, parse: (id: string, content: unknown) => T | null): Promise<T[]> {
     const taken = (await this.readEntries()).filter((entry) => entry.school_code === schoolCode);
-    // The files do not depend on each other, so they are read together; Promise.all keeps index order.
-    const records = await Promise.all(
-      taken.map(async (entry) => {
-        const content = await this.inJob.readRecord(this.kind.recordFileName(entry));
-        return content === null ? null : parse(String(entry.id), content);
-      }),
+    // The files do not depend on each other, so they are read together, in index order.
+    const contents = await this.storage.readMany(
+      taken.map((entry) => this.kind.recordFileName(entry)),
+      this.kind.flags,
     );
-    return records.filter((r): r is Awaited<T> => r !== null);
+    const records: T[] = [];
+    for (const [i, content] of contents.entries()) {
+      const record = content === null ? null : parse(String(taken[i].id), content);
+      if (record !== null) records.push(record);
+    }
+    return records;
   }
 }

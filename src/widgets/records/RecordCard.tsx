@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -10,6 +10,13 @@ import { readableText } from './readableText';
 import { SyncBadgeAvatar } from './SyncBadgeAvatar';
 
 export const RECORD_CARD_RADIUS = 12;
+
+/**
+ * Whether the cards' "More Options" tooltips are in place. A list puts them in once its first
+ * cards are on screen: each costs about as much to draw as a card's text, and nobody can point at
+ * one before it is shown. Cards outside a list have theirs at once.
+ */
+export const CardTooltips = createContext(true);
 
 export interface CardLine {
   text: string;
@@ -38,6 +45,20 @@ export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, t
   const secondary = dark ? 'rgba(255,255,255,0.7)' : '#757575';
   const chipColor = synced ? SYNCED_GREEN : UNSYNCED_AMBER;
   const small = tablet ? 15 : 13;
+  const tooltips = useContext(CardTooltips);
+  const more = (
+    <IconButton
+      aria-label={`More Options for ${name}`}
+      sx={{ width: 48, height: 48 }}
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onMore();
+      }}
+    >
+      <MoreVertIcon />
+    </IconButton>
+  );
   return (
     <Box
       data-testid={testId}
@@ -69,19 +90,7 @@ export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, t
         >
           {synced ? 'Synced' : 'Unsynced'}
         </Box>
-        <Tooltip title="More Options">
-          <IconButton
-            aria-label={`More Options for ${name}`}
-            sx={{ width: 48, height: 48 }}
-            onPointerDown={(e) => e.stopPropagation()}
-            onClick={(e) => {
-              e.stopPropagation();
-              onMore();
-            }}
-          >
-            <MoreVertIcon />
-          </IconButton>
-        </Tooltip>
+        {tooltips ? <Tooltip title="More Options">{more}</Tooltip> : more}
       </Box>
     </Box>
   );

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
-import { RECORD_CARD_RADIUS } from './RecordCard';
+import { afterFrameShown } from '../../utils/frames';
+import { CardTooltips, RECORD_CARD_RADIUS } from './RecordCard';
 
 export interface RecordRow {
   card: ReactNode;
@@ -20,6 +21,8 @@ export interface VirtualRecordListProps<T> {
   label: string;
   /** The rows' side margins in pixels, on tablets and on phones. */
   sideMargins?: { tablet: number; phone: number };
+  /** The cards' shadow, as the theme's elevation. */
+  shadow?: number;
 }
 
 // A phone card's usual height with its margin; rows are measured once drawn, and a close guess saves
@@ -33,14 +36,18 @@ const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2 }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [openId, setOpenId] = useState<string | null>(null);
+  // The first frame draws the rows in view only; the rows beyond the edges and the cards' tooltips
+  // (see CardTooltips) come once it is on screen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFrameShown(() => setShown(true)), []);
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
-    overscan: OVERSCAN,
+    overscan: shown ? OVERSCAN : 0,
     getItemKey: (i) => idOf(records[i]),
     // The list fills the window below its header, so the first pass already draws the rows in view
     // rather than waiting for the scroller to be measured.
@@ -56,40 +63,42 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12, overscrollBehavior: 'contain' }}
     >
-      <Box component="ul" aria-label={label} sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0 }} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const record = records[item.index];
-          const id = idOf(record);
-          const row = rowOf(record);
-          return (
-            <Box
-              component="li"
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...margin }}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: 2 }}>
-                <SwipeActionRow
-                  actions={row.actions}
-                  extentRatio={tablet ? 0.5 : 0.65}
-                  open={openId === id}
-                  onOpenChange={(open) => setOpenId((current) => (open ? id : current === id ? null : current))}
-                  onTap={() => {
-                    setOpenId(null);
-                    row.onTap();
-                  }}
-                  onLongPress={row.onLongPress}
-                  radius={RECORD_CARD_RADIUS}
-                >
-                  {row.card}
-                </SwipeActionRow>
+      <CardTooltips.Provider value={shown}>
+        <Box component="ul" aria-label={label} sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0 }} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const record = records[item.index];
+            const id = idOf(record);
+            const row = rowOf(record);
+            return (
+              <Box
+                component="li"
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...margin }}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: shadow }}>
+                  <SwipeActionRow
+                    actions={row.actions}
+                    extentRatio={tablet ? 0.5 : 0.65}
+                    open={openId === id}
+                    onOpenChange={(open) => setOpenId((current) => (open ? id : current === id ? null : current))}
+                    onTap={() => {
+                      setOpenId(null);
+                      row.onTap();
+                    }}
+                    onLongPress={row.onLongPress}
+                    radius={RECORD_CARD_RADIUS}
+                  >
+                    {row.card}
+                  </SwipeActionRow>
+                </Box>
               </Box>
-            </Box>
-          );
-        })}
-      </Box>
+            );
+          })}
+        </Box>
+      </CardTooltips.Provider>
     </Box>
   );
 }
