@@ -1,5 +1,5 @@
-// `npm run bench`: start-up time, first-screen JavaScript and the local store, each against a
-// baseline measured in the same run. Prints figures; not a test.
+// `npm run bench`: start-up time, first-screen JavaScript, the local store, the census form, the sync
+// runs and the record lists, each against a baseline measured in the same run. Prints figures; not a test.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -96,9 +96,9 @@ async function measureStart(browser, appUrl, bareUrl, muiUrl) {
   }
   const [a, b, m] = times.map(median);
   console.log(
-    `start to sign-in interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS}): app ${ms(a)}, bare React page ${ms(b)}, ` +
-      `ratio ${ratio(a, b)} (target at most 1.50×)\n` +
-      `  the same sign-in in MUI alone, no app code: ${ms(m)}, ${ratio(m, b)} the bare page; the app is ${ratio(a, m)} of it`,
+    `start to sign-in interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${START_RUNS}): app ${ms(a)}, the same sign-in in MUI alone (no app code) ${ms(m)}, ` +
+      `ratio ${ratio(a, m)} (target at most 1.20×)\n` +
+      `  a bare React page without MUI: ${ms(b)}; MUI alone is ${ratio(m, b)} of it, the app ${ratio(a, b)}`,
   );
 }
 

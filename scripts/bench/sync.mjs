@@ -1,8 +1,9 @@
 // Part of `npm run bench`: the census sync run in Chromium against the stand-in server, CPU 4× slower,
 // on returns of the widest level ("ECCDE AND PRIMARY", 753 stored keys).
 //   upload: 50 completed returns, from the tap on UPLOAD to the results dialog painted, against a bare
-//           loop in the same page that reads each file, POSTs the same body, writes the file back
-//           and, once at the end, the index, all raw;
+//           loop in the same page that reads each file, POSTs the same body, and writes the file and
+//           the index back raw (a return's synced mark lives in its index entry, so the run too writes
+//           the index with each return);
 //   download: 50 returns, from the tap on DOWNLOAD to the list painted with all of them, against a
 //           bare GET, its body parsed, one raw put per return and one index write.
 import { downloadRound, openSyncSite, uploadRound } from './syncSite.mjs';
@@ -23,7 +24,7 @@ async function measureUpload(browser, site) {
   console.log(
     `census upload, ${RECORDS} completed returns of 753 keys (CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}):\n` +
       `  the sync run, tap on UPLOAD to the results painted:                  ${ms(a)}\n` +
-      `  a bare loop: each file read, POSTed and written back raw, the index once: ${ms(b)}\n` +
+      `  a bare loop: each file read, POSTed, written back raw with the index:    ${ms(b)}\n` +
       `  ratio ${(a / b).toFixed(2)}× (target at most 1.50×)`,
   );
 }

@@ -57,9 +57,10 @@ function onDisc(db, mode, act) {
 
 /**
  * The upload baseline, over every record the index lists: its file read raw, the same body POSTed
- * and its reply read, the file written back raw with its mark; then the index written back once,
- * its entries marked. `kind`: `index` and `fileOf(entry)` (paths under "sefta/", no ".json"),
- * `listKey`, `path`, `payloadOf(file)`, `marked(file, reply)` and `markEntry(entry)`.
+ * and its reply read, the file written back raw with its mark, and the index written back raw with
+ * the entry marked, after every record where the kind's mark lives in the index (`indexEach`, census
+ * returns), else once at the end. `kind`: `index` and `fileOf(entry)` (paths under "sefta/", no
+ * ".json"), `listKey`, `path`, `payloadOf(file)`, `marked(file, reply)`, `markEntry(entry)` and `indexEach`.
  */
 export async function bareUpload(kind) {
   const headers = await apiHeaders();
@@ -76,8 +77,9 @@ export async function bareUpload(kind) {
     if (response.status !== 200 && response.status !== 201) throw new Error(`a bare upload answered ${response.status}`);
     await onDisc(db, 'readwrite', (s) => s.put({ ...row, content: JSON.stringify(kind.marked(file, reply)) }));
     kind.markEntry(entry);
+    if (kind.indexEach) await onDisc(db, 'readwrite', (s) => s.put({ ...indexRow, content: JSON.stringify(index) }));
   }
-  await onDisc(db, 'readwrite', (s) => s.put({ ...indexRow, content: JSON.stringify(index) }));
+  if (!kind.indexEach) await onDisc(db, 'readwrite', (s) => s.put({ ...indexRow, content: JSON.stringify(index) }));
   const ms = performance.now() - start;
   db.close();
   return { ms, count: index[kind.listKey].length };

@@ -2,7 +2,7 @@
 // and teachers is here as data and small functions; the run itself (SyncRunner) is the same for all.
 
 import type { ApiResponse } from '../services/ApiService';
-import type { StoreOutcome } from '../services/records/RecordStore';
+import type { StoreOutcome, WriteTurn } from '../services/records/RecordStore';
 import type { SchoolCodes } from './school';
 import type { ConfirmView, ProgressView, ResultsView, SyncMessage } from './views';
 
@@ -37,8 +37,13 @@ export interface UploadKind<R, A = unknown> {
   payloadOf(record: R): Promise<Record<string, unknown> | null>;
   /** Pure: accepted or refused; throws when the reply cannot be read (for example a body that is not JSON). */
   readReply(response: ApiResponse): UploadReply<A>;
-  /** Marks an accepted record as synced on the device; a throw counts the record as failed. */
-  markSynced(record: R, accepted: A): Promise<void>;
+  /**
+   * A turn in the kind's writes, taken as a record's request goes out, so that marking it waits for
+   * nothing once the server has answered; given to `markSynced`, or released.
+   */
+  reserveMark(): WriteTurn;
+  /** Marks an accepted record as synced on the device, in `turn`; a throw counts the record as failed. */
+  markSynced(record: R, accepted: A, turn: WriteTurn): Promise<void>;
   /** Once the records are sent, however the run ends: writes what marking left waiting. Never raises. */
   finish(): Promise<void>;
   /** The failed-list lines of one record. */

@@ -309,19 +309,16 @@ describe.each(KINDS)('%s', (_kind, row) => {
       expect(p.files.files.has(note)).toBe(false);
     });
 
-    it('puts the marks made so far into the index when the app goes to the background', async () => {
+    it('puts the marks made so far into the index when the app goes to the background, once the request under way is answered', async () => {
       await row.seed([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
-      let atBackground: boolean[] = [];
+      let beforeC: boolean[] = [];
       server.answer = (_, nth) => {
-        if (nth !== 2) return row.accept(nth);
-        p.lifecycle.goToBackground();
-        return row.records.store.settled().then(() => {
-          atBackground = marks();
-          return row.accept(nth);
-        });
+        if (nth === 2) p.lifecycle.goToBackground();
+        if (nth === 3) beforeC = marks();
+        return row.accept(nth);
       };
       await upload();
-      expect(atBackground).toEqual([true, false, false]);
+      expect(beforeC).toEqual([true, true, false]);
       expect(marks()).toEqual([true, true, true]);
     });
   });

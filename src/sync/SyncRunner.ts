@@ -133,12 +133,17 @@ export class SyncRunner {
             fail(kind.missingLine(record));
             refresh = kind.refreshAfterMissing;
           } else {
-            const reply = kind.readReply(await api.postData(kind.path, payload));
-            if (reply.accepted) {
-              await kind.markSynced(record, reply.value);
-              counts.uploaded += 1;
-            } else {
-              fail(kind.refusedLine(record, reply.message));
+            const turn = kind.reserveMark();
+            try {
+              const reply = kind.readReply(await api.postData(kind.path, payload));
+              if (reply.accepted) {
+                await kind.markSynced(record, reply.value, turn);
+                counts.uploaded += 1;
+              } else {
+                fail(kind.refusedLine(record, reply.message));
+              }
+            } finally {
+              turn.release();
             }
           }
         } catch (error) {

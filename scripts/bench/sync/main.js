@@ -45,6 +45,8 @@ window.benchBareUpload = () =>
     payloadOf: (file) => buildCensusPayload(file, nowLocal()),
     marked: (file) => ({ ...file, isSynced: true, status: 'synced', syncedDate: nowLocal().toIsoString() }),
     markEntry: (entry) => Object.assign(entry, { isSynced: true, status: 'synced' }),
+    // A return's synced mark lives in its index entry, which the run writes with each return.
+    indexEach: true,
   });
 
 window.benchBareDownload = () => bareDownload({ path: 'download-submissions', listKey: 'submissions', entryOf: censusEntry });

@@ -3,7 +3,7 @@
 // screens all go through these, so each operation has one home and one name.
 
 import type { JsonMap } from '../../models/jsonFields';
-import type { RecordStore, StoreOutcome } from './RecordStore';
+import type { RecordStore, StoreOutcome, WriteTurn } from './RecordStore';
 
 /**
  * `T` is a record as the lists read it, `Ref` what names its file (census returns: the id and the
@@ -24,9 +24,9 @@ export interface KindRecords<T, Ref = { readonly id: string }, Saved = T> {
    * a learner's or teacher's mark lives in its file, which is marked at once, while the index's copy
    * waits for `flushSynced` or the next batch. True when it was marked: a census return's index
    * entry, a learner's or teacher's file. A failed write: census returns resolve false, learners and
-   * teachers raise.
+   * teachers raise. In `turn` when one was taken for it (`store.reserve`).
    */
-  markSynced(id: string, serverValue: string): Promise<boolean>;
+  markSynced(id: string, serverValue: string, turn?: WriteTurn): Promise<boolean>;
   /** Puts the marks made so far into the index's copies (see `markSynced`); never raises. */
   flushSynced(): Promise<void>;
   /** Before a download: removes every uploaded record of every school; one not uploaded stays, file and entries. */

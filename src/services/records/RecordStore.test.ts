@@ -2,7 +2,7 @@ import { learnerJson, teacherJson } from '../../models/recordFixtures.testkit';
 import { SINGLE_PROCESS_LOCKS } from '../../platform/locks';
 import { installMemoryPlatform, type MemoryFileStore } from '../../platform/memory';
 import { openTab, tabLocks } from './browserTabs.testkit';
-import { nextRecordId, RecordStore } from './RecordStore';
+import { nextRecordId, RecordStore, type WriteTurn } from './RecordStore';
 import { CENSUS_KIND, LEARNER_KIND, TEACHER_KIND, type RecordKind } from './recordKinds';
 
 let files: MemoryFileStore;
@@ -408,5 +408,24 @@ describe.each(RECORDS)('the %s index when it is damaged or incomplete', (_name, 
     plantRecords();
     await new RecordStore(kind).adoptStrays();
     expect(stored(indexPath)).toEqual({ [kind.listKey]: [entryA, entryB] });
+  });
+});
+
+describe('a turn taken ahead', () => {
+  it.each([
+    ['runs its job in its place, ahead of the writes asked for after it', (turn: WriteTurn) => turn.run((w) => w.appendEntry({ id: '1' })), ['1', '2']],
+    ['given up, lets them go on', (turn: WriteTurn) => Promise.resolve(turn.release()), ['2']],
+  ])('%s', async (_case, use, ids) => {
+    const store = new RecordStore(LEARNER_KIND);
+    const turn = store.reserve();
+    const later = store.appendEntry({ id: '2' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.files.has('sefta/learners/learners_index.json')).toBe(false);
+    await use(turn);
+    await later;
+    expect((await store.readEntries()).map((e) => e.id)).toEqual(ids);
+    // Used once, a turn has nothing more to give.
+    turn.release();
+    expect(() => turn.run(async () => undefined)).toThrow('A write turn runs one job');
   });
 });

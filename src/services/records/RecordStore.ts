@@ -281,17 +281,18 @@ export class RecordWriter {
 
   /** Merges the patch into the first entry with the id; the entry as patched, or null (nothing written) when there is none. */
   async patchEntry(id: string, patch: Readonly<JsonMap>): Promise<JsonMap | null> {
-    return (await this.patchEntries(new Map([[id, patch]]))).get(id) ?? null;
+    return (await this.patchEntries(new Map([[id, patch]]))).patched.get(id) ?? null;
   }
 
   /**
    * Merges each patch into the first entry with its id, in one index write; the entries as patched,
-   * by id. Nothing is written when no entry has any of the ids, or there is no index or list.
+   * by id, and how many entries the index lists. Nothing is written when no entry has any of the
+   * ids, or there is no index or list.
    */
-  async patchEntries(patches: ReadonlyMap<string, Readonly<JsonMap>>): Promise<Map<string, JsonMap>> {
+  async patchEntries(patches: ReadonlyMap<string, Readonly<JsonMap>>): Promise<{ patched: Map<string, JsonMap>; listed: number }> {
     const patched = new Map<string, JsonMap>();
     const read = await this.readIndex();
-    if (!read) return patched;
+    if (!read) return { patched, listed: 0 };
     const list = [...read.list];
     for (const [at, entry] of list.entries()) {
       if (!isJsonMap(entry) || typeof entry.id !== 'string' || patched.has(entry.id)) continue;
@@ -301,7 +302,7 @@ export class RecordWriter {
       patched.set(entry.id, list[at] as JsonMap);
     }
     if (patched.size > 0) await this.writeIndex(read.index, list);
-    return patched;
+    return { patched, listed: list.length };
   }
 
   /** The index rewritten as an empty list, its other keys dropped. */
@@ -362,6 +363,16 @@ export class RecordWriter {
   }
 }
 
+/** A turn in a kind's writes, taken before the job it is for is known (see `RecordStore.reserve`). */
+export interface WriteTurn {
+  /** Runs the job in the turn; a turn runs one job at most. */
+  run<T>(job: (writer: RecordWriter) => Promise<T>): Promise<T>;
+  /** Gives the turn up without a job; no effect once it has run one. */
+  release(): void;
+}
+
+type Job = (writer: RecordWriter) => Promise<unknown>;
+
 export class RecordStore {
   /** The same operations, unqueued: only for code already running inside a job of this kind. */
   readonly inJob: RecordWriter;
@@ -390,6 +401,35 @@ export class RecordStore {
       ),
     );
     return result;
+  }
+
+  /**
+   * Takes a turn in this kind's writes now, for a job known only later: the wait for it (the tab's
+   * earlier jobs, another tab's hold on the lock) then passes while something else is under way, as
+   * an upload's request. Every later write of the kind waits until the turn has run its job or been
+   * released, so one of the two must follow soon.
+   */
+  reserve(): WriteTurn {
+    let hand!: (job: Job | null) => void;
+    const given = new Promise<Job | null>((resolve) => (hand = resolve));
+    const done = this.run(async (writer) => {
+      const job = await given;
+      return job === null ? undefined : job(writer);
+    });
+    let used = false;
+    return {
+      run: <T>(job: (writer: RecordWriter) => Promise<T>) => {
+        if (used) throw new Error('A write turn runs one job');
+        used = true;
+        hand(job);
+        return done as Promise<T>;
+      },
+      release: () => {
+        if (used) return;
+        used = true;
+        hand(null);
+      },
+    };
   }
 
   /** Resolves once every write of this kind queued so far has finished. */

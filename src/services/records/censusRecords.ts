@@ -5,7 +5,7 @@ import { Submission } from '../../models/Submission';
 import { errorText } from '../../utils/AppException';
 import { nowLocal } from '../../utils/dates';
 import type { KindRecords } from './KindRecords';
-import { RecordStore, type RecordWriter } from './RecordStore';
+import { RecordStore, type RecordWriter, type WriteTurn } from './RecordStore';
 import { CENSUS_KIND, censusEntry, censusFileName, isEntryWithId } from './recordKinds';
 
 /**
@@ -15,13 +15,13 @@ import { CENSUS_KIND, censusEntry, censusFileName, isEntryWithId } from './recor
 export interface CensusRecords extends KindRecords<Submission, Pick<Submission, 'id' | 'submissionYear'>, JsonMap> {
   /** Every stored return, in index order. Throws when the index does not read. */
   list(): Promise<Submission[]>;
-  markSynced(id: string): Promise<boolean>;
+  markSynced(id: string, serverValue?: string, turn?: WriteTurn): Promise<boolean>;
   /**
    * As `markSynced`, for a return as the list gave it: its year names the file, which is then read
    * with the index in one step (the index is read first only when it gives the return another year
    * or does not read as one).
    */
-  markUploaded(submission: Pick<Submission, 'id' | 'submissionYear'>): Promise<boolean>;
+  markUploaded(submission: Pick<Submission, 'id' | 'submissionYear'>, turn?: WriteTurn): Promise<boolean>;
 }
 
 const store = new RecordStore(CENSUS_KIND);
@@ -79,8 +79,8 @@ async function markWithFile(writer: RecordWriter, id: string, year: number): Pro
   return outcome;
 }
 
-function markReturn(id: string, year?: number): Promise<boolean> {
-  return store.run(async (writer) => {
+function markReturn(id: string, year?: number, turn?: WriteTurn): Promise<boolean> {
+  return (turn ?? store).run(async (writer) => {
     try {
       if (year !== undefined) {
         const done = await markWithFile(writer, id, year);
@@ -111,8 +111,8 @@ export const censusRecords: CensusRecords = {
   remove,
 
   /** The first index entry with the id, then its file when there is one: on the web in one transaction, both or neither. */
-  markSynced: (id) => markReturn(id),
-  markUploaded: ({ id, submissionYear }) => markReturn(id, submissionYear),
+  markSynced: (id, _serverValue, turn) => markReturn(id, undefined, turn),
+  markUploaded: ({ id, submissionYear }, turn) => markReturn(id, submissionYear, turn),
 
   // A download is refused while any return is not uploaded; one saved since the check is still not
   // the server's to replace.

@@ -89,3 +89,20 @@ describe('remove', () => {
     expect(index()).toEqual({ learners: ['odd', { id: '2' }] });
   });
 });
+
+describe('marking uploaded learners', () => {
+  it("copies the marks into a long index about ten times a run: every 50, or every tenth of the index's entries once it is known", async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => String(100 + i));
+    await storage.writeData('learners_index', { learners: ids.map((id) => ({ id, school_code: 'SC001' })) }, LEARNER);
+    for (const id of ids.slice(0, 260)) mem.files.files.set(`sefta/learners/learner_${id}.json`, JSON.stringify(learnerJson({ id })));
+    const writes = vi.spyOn(mem.files, 'writeText');
+    for (const id of ids.slice(0, 260)) await learnerRecords.markSynced(id, `REG/${id}`);
+    await learnerRecords.flushSynced();
+    const indexWrites = writes.mock.calls.filter(([path]) => path.startsWith(INDEX_PATH)).length;
+    // At 50, then at 150 and 250 (a tenth of 1000), then the rest at the end.
+    expect(indexWrites).toBe(4);
+    const listed = (index() as { learners: Array<{ is_synced?: boolean }> }).learners;
+    expect(listed.filter((e) => e.is_synced === true)).toHaveLength(260);
+    expect(JSON.parse(mem.files.files.get('sefta/learners/learner_100.json') ?? '{}')).toMatchObject({ reg_number: 'REG/100', is_synced: true });
+  });
+});

@@ -49,7 +49,7 @@ export const learnerRecords: KindRecords<Learner> = {
     });
   },
 
-  markSynced: (id, regNumber) => markFileSynced(store, marks, id, 'reg_number', regNumber),
+  markSynced: (id, regNumber, turn) => markFileSynced(store, marks, id, 'reg_number', regNumber, turn),
   flushSynced: () => marks.flush(),
 
   clear: () => store.clearAll(awaitsUpload),

@@ -4,7 +4,7 @@
 import { asJsonMap, isJsonMap, type JsonMap } from '../../models/jsonFields';
 import { errorText } from '../../utils/AppException';
 import { nowLocal, type LocalDateTime } from '../../utils/dates';
-import type { RecordStore } from './RecordStore';
+import type { RecordStore, WriteTurn } from './RecordStore';
 import type { SyncedMarks } from './syncedMarks';
 
 const fileOf = (store: RecordStore, id: string) => store.kind.recordFileName({ id });
@@ -34,11 +34,12 @@ export function formStamps(record: { readonly createdAt: LocalDateTime; readonly
 /**
  * Marks an uploaded record in one job: its file, with the server's value under `serverKey`, and a
  * copy of the mark for its first index entry (the entry keeps the code it had), which waits in
- * `marks` for its batch. True when the file was there to mark; raises when it cannot be written.
+ * `marks` for its batch; in `turn` when one was taken for it. True when the file was there to mark;
+ * raises when it cannot be written.
  */
-export function markFileSynced(store: RecordStore, marks: SyncedMarks, id: string, serverKey: string, value: string): Promise<boolean> {
+export function markFileSynced(store: RecordStore, marks: SyncedMarks, id: string, serverKey: string, value: string, turn?: WriteTurn): Promise<boolean> {
   const name = fileOf(store, id);
-  return store.run(async (w) => {
+  return (turn ?? store).run(async (w) => {
     let marked = false;
     // The file is read and written back in one step.
     const markFile = () =>

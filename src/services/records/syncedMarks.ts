@@ -1,8 +1,9 @@
 // The synced marks of uploaded learners and teachers. A record's mark lives in its own file, which an
 // upload writes at once; the index keeps a copy of it, and rewriting the whole index for every record
 // would make an upload's local work grow with the list. So the copies wait here and go into the
-// index together: every MARK_BATCH records, when the run ends, and when the app goes to the
-// background, where the system may end it.
+// index together: once a batch holds MARK_BATCH marks or a tenth of the index's entries, whichever
+// is more (so a run rewrites a long index about ten times, whatever its length), when the run ends,
+// and when the app goes to the background, where the system may end it.
 //
 // Before the first record of a batch is marked, a small note file says a batch is under way, and it
 // goes once the batch is in the index. A run cut short leaves the note, and the start-up repair then
@@ -20,6 +21,8 @@ export class SyncedMarks {
   // Index patches by id, in the order marked.
   private readonly waiting = new Map<string, JsonMap>();
   private stopListening: (() => void) | null = null;
+  // A tenth of the index as last written, once it is known.
+  private batch = MARK_BATCH;
 
   constructor(private readonly store: RecordStore) {}
 
@@ -40,7 +43,7 @@ export class SyncedMarks {
     await markFile();
     this.waiting.delete(id);
     this.waiting.set(id, patch);
-    if (this.waiting.size >= MARK_BATCH) await this.write(w);
+    if (this.waiting.size >= this.batch) await this.write(w);
   }
 
   /** Puts every waiting copy into the index, in turn with the kind's writes; never raises. */
@@ -52,7 +55,8 @@ export class SyncedMarks {
     if (this.waiting.size === 0) return;
     try {
       // Marks are made inside jobs of the kind only, so none comes in while this one runs.
-      await w.patchEntries(this.waiting);
+      const { listed } = await w.patchEntries(this.waiting);
+      this.batch = Math.max(MARK_BATCH, Math.ceil(listed / 10));
       this.waiting.clear();
       this.stopListening?.();
       this.stopListening = null;
@@ -79,7 +83,7 @@ export class SyncedMarks {
           if (isJsonMap(file) && file.is_synced === true) patches.set(id, { is_synced: true, synced_at: file.synced_at ?? null });
         }),
       );
-      const patched = await w.patchEntries(patches);
+      const { patched } = await w.patchEntries(patches);
       await w.storage.deleteFile(this.note, w.kind.flags);
       return patched.size;
     });

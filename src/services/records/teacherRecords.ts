@@ -48,7 +48,7 @@ export const teacherRecords: KindRecords<Teacher> = {
     }
   },
 
-  markSynced: (id, personnelCode) => markFileSynced(store, marks, id, 'personnel_code', personnelCode),
+  markSynced: (id, personnelCode, turn) => markFileSynced(store, marks, id, 'personnel_code', personnelCode, turn),
   flushSynced: () => marks.flush(),
 
   clear: () => store.clearAll(awaitsUpload),

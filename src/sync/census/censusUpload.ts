@@ -77,8 +77,9 @@ export function censusUploadKind(records: CensusRecords): UploadKind<Submission,
     },
     readReply: (response) => readUploadReply(response),
     // Its result is not examined: an accepted return counts as uploaded even if marking it failed.
-    async markSynced(s) {
-      await records.markUploaded(s);
+    reserveMark: () => records.store.reserve(),
+    async markSynced(s, _accepted, turn) {
+      await records.markUploaded(s, turn);
     },
     finish: () => records.flushSynced(),
     missingLine: (s) => `${label(s)} - Data not found`,

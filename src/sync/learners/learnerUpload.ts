@@ -68,9 +68,10 @@ export function learnerUploadKind(records: KindRecords<Learner>, school: SchoolC
       if (!reply.accepted) console.log(`Upload failed: ${response.body}`);
       return reply;
     },
-    async markSynced(learner, regNumber) {
+    reserveMark: () => records.store.reserve(),
+    async markSynced(learner, regNumber, turn) {
       // readUploadReply with a key gives its text whenever it accepts.
-      await records.markSynced(learner.id, regNumber ?? '');
+      await records.markSynced(learner.id, regNumber ?? '', turn);
     },
     finish: () => records.flushSynced(),
     missingLine: (l) => `${nameOf(l)} - Data not found`,

@@ -69,8 +69,9 @@ export function teacherUploadKind(records: KindRecords<Teacher>, school: SchoolC
       const reply = readUploadReply(response, 'personnel_code');
       return reply.accepted ? { accepted: true, value: reply.value ?? '' } : reply;
     },
-    async markSynced(t, personnelCode) {
-      await records.markSynced(t.id, personnelCode);
+    reserveMark: () => records.store.reserve(),
+    async markSynced(t, personnelCode, turn) {
+      await records.markSynced(t.id, personnelCode, turn);
     },
     finish: () => records.flushSynced(),
     missingLine: (t) => `${t.name} - Data not found`,
