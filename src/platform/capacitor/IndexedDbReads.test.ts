@@ -46,11 +46,14 @@ describe('IndexedDbReads', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
-  it('reads many keys in one transaction of their own, in order, undefined where there is none', async () => {
+  it('reads many keys together, in order, undefined where there is none, in the transaction of reads asked for with them', async () => {
     const db = await openStore([{ path: 'a', content: 'A' }, { path: 'b', content: 'B' }]);
     const transaction = vi.spyOn(db, 'transaction');
-    const found = await new IndexedDbReads(async () => db, 'entries').getMany(['b', 'none', 'a']);
+    const reads = new IndexedDbReads(async () => db, 'entries');
+    const [found, one] = await Promise.all([reads.getMany(['b', 'none', 'a']), reads.get('a')]);
     expect(found).toEqual([{ path: 'b', content: 'B' }, undefined, { path: 'a', content: 'A' }]);
+    expect(one).toEqual({ path: 'a', content: 'A' });
+    expect(await reads.getMany([])).toEqual([]);
     expect(transaction).toHaveBeenCalledTimes(1);
   });
 });

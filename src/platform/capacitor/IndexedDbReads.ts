@@ -25,22 +25,28 @@ export class IndexedDbReads {
     });
   }
 
-  /** The stored values of many keys, in one transaction of their own; undefined where there is none. */
+  /**
+   * The stored values of many keys, undefined where there is none: read together as `get` reads,
+   * in the transaction of the turn. The first read that fails fails them all.
+   */
   async getMany(keys: readonly string[]): Promise<unknown[]> {
+    if (keys.length === 0) return [];
     const db = await this.database();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction([this.storeName], 'readonly');
-      const store = tx.objectStore(this.storeName);
       const values: unknown[] = new Array(keys.length);
+      let left = keys.length;
       keys.forEach((key, i) => {
-        const request = store.get(key);
+        const request = this.request(db, key);
         request.onsuccess = () => {
           values[i] = request.result;
+          if (--left === 0) resolve(values);
+        };
+        request.onerror = (event) => {
+          // Handled here, as `get` does: the other reads of the transaction go on.
+          event.preventDefault();
+          reject(request.error);
         };
       });
-      tx.oncomplete = () => resolve(values);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
     });
   }
 

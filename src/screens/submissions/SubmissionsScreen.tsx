@@ -25,6 +25,9 @@ import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 
+// A census card's height with its margin, as drawn.
+const CARD_ROW = { tablet: 174, phone: 161 };
+
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
     <BackTitleBar
@@ -106,6 +109,7 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
           label="Submissions"
           tablet={isTablet}
           shadow={1}
+          rowHeight={CARD_ROW}
           rowOf={(submission) => ({
             card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
             actions: swipeActions(submission, actions),

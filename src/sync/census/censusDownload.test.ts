@@ -22,6 +22,8 @@ describe('a server record as local form data', () => {
     ['a value that is not text stays as sent', { health: ['Yes First Aid Kit'] }, { health: ['Yes First Aid Kit'] }],
     ['other keys unchanged, in place', { id: 9, town: 'Kubwa, FCT', water: 'Yes Well', data_year: 2024, created_at: 'x' },
       { id: 9, town: 'Kubwa, FCT', 'water[]': ['Yes Well'], data_year: 2024, created_at: 'x' }],
+    ['several answers, each in its place', { a: 1, power: 'Yes Solar', b: '', water: '', health: 'Yes First Aid Kit', c: [3] },
+      { a: 1, 'power[]': ['Yes Solar'], b: '', water: '', 'health[]': ['Yes First Aid Kit'], c: [3] }],
   ])('%s', (_, record, local) => {
     const out = transformServerDataToLocal(record);
     expect(out).toEqual(local);

@@ -23,11 +23,13 @@ export interface VirtualRecordListProps<T> {
   sideMargins?: { tablet: number; phone: number };
   /** The cards' shadow, as the theme's elevation. */
   shadow?: number;
+  /** A row's usual height with its margin, on tablets and on phones (see ESTIMATED_ROW). */
+  rowHeight?: { tablet: number; phone: number };
 }
 
-// A phone card's usual height with its margin; rows are measured once drawn, and a close guess saves
-// a second pass over the first rows.
-const ESTIMATED_ROW = 121;
+// A learner card's usual height with its margin; rows are measured once drawn, and a close guess
+// saves drawing the first rows a second time.
+const ESTIMATED_ROW = { tablet: 145, phone: 121 };
 // Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
 const OVERSCAN = 4;
 const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
@@ -36,7 +38,7 @@ const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2 }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   // The first frame draws the rows in view only; the rows beyond the edges and the cards' tooltips
@@ -46,7 +48,7 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: () => (tablet ? rowHeight.tablet : rowHeight.phone),
     overscan: shown ? OVERSCAN : 0,
     getItemKey: (i) => idOf(records[i]),
     // The list fills the window below its header, so the first pass already draws the rows in view
