@@ -8,61 +8,45 @@
 //           once), per learner; at 2,000 learners against 200;
 //   download: 2,000 learners, from the tap on DOWNLOAD to the list painted with them, against a bare
 //           GET, its body parsed, one raw put per learner and one index write.
-import { downloadRound, openSyncSite, uploadRound } from './syncSite.mjs';
-import { CPU_SLOWDOWN, median, ms } from './typingProbe.mjs';
+import { downloadRuns, openSyncSite, printRatio, SLOWER, uploadRuns } from './syncSite.mjs';
 
 const MANY = 2000;
 const FEW = 200;
 const ROUNDS = 3;
 const USERNAME = 'demo.primary';
-const LIST = { username: USERNAME };
-
-async function uploads(browser, site, count) {
-  const rounds = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await site.control('reset');
-    rounds.push(await uploadRound(browser, site.url, { ...LIST, seed: count, readyText: `Total Learners: ${count}` }));
-  }
-  const pick = (f) => median(rounds.map(f));
-  return { app: pick((r) => r.app), bare: pick((r) => r.bare), local: pick((r) => (r.app - r.onTheWay) / count) };
-}
-
-async function measureUpload(browser, site) {
-  const many = await uploads(browser, site, MANY);
-  const few = await uploads(browser, site, FEW);
-  console.log(
-    `learner upload, ${MANY} learners (CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}):\n` +
-      `  the sync run, tap on UPLOAD to the results painted:                        ${ms(many.app)}\n` +
-      `  a bare loop: each file read, POSTed and written back raw, the index once: ${ms(many.bare)}\n` +
-      `  ratio ${(many.app / many.bare).toFixed(2)}× (target at most 1.50×)\n` +
-      `learner upload, local cost per learner (the run less the time its requests were on the way, per learner; median of ${ROUNDS}):\n` +
-      `  at ${MANY} learners ${many.local.toFixed(2)} ms, at ${FEW} learners ${few.local.toFixed(2)} ms\n` +
-      `  ratio ${(many.local / few.local).toFixed(2)}× (target at most 1.30×)`,
-  );
-}
-
-async function measureDownload(browser, site) {
-  const rounds = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await site.control('reset');
-    await site.control('seed', { username: USERNAME, learners: MANY });
-    rounds.push(await downloadRound(browser, site.url, { ...LIST, seed: 0, readyText: 'No learners registered' }, `Total Learners: ${MANY}`, MANY));
-  }
-  const [a, b] = [median(rounds.map((r) => r.app)), median(rounds.map((r) => r.bare))];
-  console.log(
-    `learner download, ${MANY} learners (CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}):\n` +
-      `  the sync run, tap on DOWNLOAD to the list painted with them:             ${ms(a)}\n` +
-      `  a bare GET, its body parsed, one raw put per learner and one index write: ${ms(b)}\n` +
-      `  ratio ${(a / b).toFixed(2)}× (target at most 2.00×)`,
-  );
-}
 
 /** The caller owns the browser. */
 export async function measureLearnerSync(browser) {
-  const site = await openSyncSite('learner-sync');
+  const site = await openSyncSite('sync');
+  const url = `${site.url}?kind=learners`;
   try {
-    await measureDownload(browser, site);
-    await measureUpload(browser, site);
+    const down = await downloadRuns(
+      browser,
+      site,
+      url,
+      { list: { username: USERNAME, seed: 0, readyText: 'No learners registered' }, serverSeed: { username: USERNAME, learners: MANY }, doneText: `Total Learners: ${MANY}`, records: MANY },
+      ROUNDS,
+    );
+    printRatio(
+      `learner download, ${MANY} learners (${SLOWER}, median of ${ROUNDS})`,
+      ['the sync run, tap on DOWNLOAD to the list painted with them', down.app],
+      ['a bare GET, its body parsed, one raw put per learner and one index write', down.bare],
+      2,
+    );
+    const upload = (count) => uploadRuns(browser, site, url, { username: USERNAME, seed: count, readyText: `Total Learners: ${count}` }, ROUNDS);
+    const many = await upload(MANY);
+    printRatio(
+      `learner upload, ${MANY} learners (${SLOWER}, median of ${ROUNDS})`,
+      ['the sync run, tap on UPLOAD to the results painted', many.app],
+      ['a bare loop: each file read, POSTed and written back raw, the index once', many.bare],
+      1.5,
+    );
+    const few = await upload(FEW);
+    console.log(
+      `learner upload, local cost per learner (the run less the time its requests were on the way, per learner; median of ${ROUNDS}):\n` +
+        `  at ${MANY} learners ${many.local.toFixed(2)} ms, at ${FEW} learners ${few.local.toFixed(2)} ms\n` +
+        `  ratio ${(many.local / few.local).toFixed(2)}× (target at most 1.30×)`,
+    );
   } finally {
     await site.close();
   }

@@ -6,57 +6,38 @@
 //           the index with each return);
 //   download: 50 returns, from the tap on DOWNLOAD to the list painted with all of them, against a
 //           bare GET, its body parsed, one raw put per return and one index write.
-import { downloadRound, openSyncSite, uploadRound } from './syncSite.mjs';
-import { CPU_SLOWDOWN, median, ms } from './typingProbe.mjs';
+import { downloadRuns, openSyncSite, printRatio, SLOWER, uploadRuns } from './syncSite.mjs';
 
 const RECORDS = 50;
 const ROUNDS = 3;
 const USERNAME = 'demo.eccdeprimary';
 const LIST = { username: USERNAME, readyText: 'Filter by Year:' };
 
-async function measureUpload(browser, site) {
-  const rounds = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await site.control('reset');
-    rounds.push(await uploadRound(browser, site.url, { ...LIST, seed: RECORDS }));
-  }
-  const [a, b] = [median(rounds.map((r) => r.app)), median(rounds.map((r) => r.bare))];
-  console.log(
-    `census upload, ${RECORDS} completed returns of 753 keys (CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}):\n` +
-      `  the sync run, tap on UPLOAD to the results painted:                  ${ms(a)}\n` +
-      `  a bare loop: each file read, POSTed, written back raw with the index:    ${ms(b)}\n` +
-      `  ratio ${(a / b).toFixed(2)}× (target at most 1.50×)`,
-  );
-}
-
-async function measureDownload(browser, site, records) {
-  const rounds = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await site.control('reset');
-    await site.control('seed', { username: USERNAME, submissions: records });
-    rounds.push(await downloadRound(browser, site.url, { ...LIST, seed: 0 }, `${RECORDS} Online`, RECORDS));
-  }
-  const [a, b] = [median(rounds.map((r) => r.app)), median(rounds.map((r) => r.bare))];
-  console.log(
-    `census download, ${RECORDS} returns of 753 keys (CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}):\n` +
-      `  the sync run, tap on DOWNLOAD to the list painted with them:            ${ms(a)}\n` +
-      `  a bare GET, its body parsed, one raw put per return and one index write: ${ms(b)}\n` +
-      `  ratio ${(a / b).toFixed(2)}× (target at most 2.00×)`,
-  );
-}
-
 /** The caller owns the browser. */
 export async function measureSync(browser) {
   const site = await openSyncSite('sync');
   try {
-    await measureUpload(browser, site);
+    const up = await uploadRuns(browser, site, site.url, { ...LIST, seed: RECORDS }, ROUNDS);
+    printRatio(
+      `census upload, ${RECORDS} completed returns of 753 keys (${SLOWER}, median of ${ROUNDS})`,
+      ['the sync run, tap on UPLOAD to the results painted', up.app],
+      ['a bare loop: each file read, POSTed, written back raw with the index', up.bare],
+      1.5,
+    );
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(site.url);
     await page.waitForFunction(() => window.benchReady === true);
     const records = await page.evaluate((n) => window.benchServerRecords(n), RECORDS);
     await context.close();
-    await measureDownload(browser, site, records);
+    const serverSeed = { username: USERNAME, submissions: records };
+    const down = await downloadRuns(browser, site, site.url, { list: { ...LIST, seed: 0 }, serverSeed, doneText: `${RECORDS} Online`, records: RECORDS }, ROUNDS);
+    printRatio(
+      `census download, ${RECORDS} returns of 753 keys (${SLOWER}, median of ${ROUNDS})`,
+      ['the sync run, tap on DOWNLOAD to the list painted with them', down.app],
+      ['a bare GET, its body parsed, one raw put per return and one index write', down.bare],
+      2,
+    );
   } finally {
     await site.close();
   }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { register } from 'tsx/esm/api';
 import { build } from 'vite';
 import { root } from '../lib/processes.mjs';
-import { CPU_SLOWDOWN } from './typingProbe.mjs';
+import { CPU_SLOWDOWN, median, ms } from './typingProbe.mjs';
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml' };
 export const PASSWORD = process.env.SEFTA_DEMO_PASSWORD || 'sefta-demo';
@@ -163,3 +163,41 @@ export async function downloadRound(browser, url, list, doneText, records) {
     await context.close();
   }
 }
+
+/**
+ * `rounds` uploads of `list.seed` records, the server reset before each: the medians of the run, of
+ * the bare loop, and of the run's local cost per record (its time less its requests' time on the way).
+ */
+export async function uploadRuns(browser, site, url, list, rounds) {
+  const runs = [];
+  for (let round = 0; round < rounds; round++) {
+    await site.control('reset');
+    runs.push(await uploadRound(browser, url, list));
+  }
+  const pick = (f) => median(runs.map(f));
+  return { app: pick((r) => r.app), bare: pick((r) => r.bare), local: pick((r) => (r.app - r.onTheWay) / list.seed) };
+}
+
+/** `rounds` downloads, the server reset and seeded with `serverSeed` before each: the medians of the run and of the bare download. */
+export async function downloadRuns(browser, site, url, { list, serverSeed, doneText, records }, rounds) {
+  const runs = [];
+  for (let round = 0; round < rounds; round++) {
+    await site.control('reset');
+    await site.control('seed', serverSeed);
+    runs.push(await downloadRound(browser, url, list, doneText, records));
+  }
+  return { app: median(runs.map((r) => r.app)), bare: median(runs.map((r) => r.bare)) };
+}
+
+/** Prints a measure: its title, the run's and the baseline's times, and their ratio against the target. */
+export function printRatio(title, run, bare, target) {
+  const width = Math.max(run[0].length, bare[0].length) + 1;
+  console.log(
+    `${title}:\n` +
+      `  ${`${run[0]}:`.padEnd(width)} ${ms(run[1])}\n` +
+      `  ${`${bare[0]}:`.padEnd(width)} ${ms(bare[1])}\n` +
+      `  ratio ${(run[1] / bare[1]).toFixed(2)}× (target at most ${target.toFixed(2)}×)`,
+  );
+}
+
+export const SLOWER = `CPU ${CPU_SLOWDOWN}× slower`;

@@ -1,23 +1,17 @@
-// The learner list with the app's sync run, on the Capacitor web adapters, talking to the stand-in
-// server through the page's own origin; and the baselines the bench compares it with.
-import { createElement as h } from 'react';
-import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+// The learner side of the sync bench page: learners of the signed-in school, stored as the learner
+// form stores them, and the baselines over them.
 import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
-import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
 import { LearnersScreen } from '../../../src/screens/learners/LearnersScreen.tsx';
-import { AuthService } from '../../../src/services/AuthService.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { learnerRecords } from '../../../src/services/records/learnerRecords.ts';
-import { HolderProvider, holder } from '../../../src/state/providers.tsx';
+import { holder } from '../../../src/state/providers.tsx';
 import { buildLearnerPayload } from '../../../src/sync/learners/learnerPayload.ts';
 import { nowLocal } from '../../../src/utils/dates.ts';
-import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../../src/utils/themes.ts';
-import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
-import { auth, bareDownload, bareUpload } from '../syncPage.js';
+import { auth, bareDownload as bareDownloadOf, bareUpload as bareUploadOf } from '../syncPage.js';
+
+export const screen = LearnersScreen;
+export const holders = [holder(LearnerFormProvider, () => new LearnerFormProvider())];
 
 const LEARNER = { isLearner: true };
 const surnames = ['Okafor', 'Bello', 'Adeyemi', 'Nwosu', 'Abdullahi', 'Ọlọ́runfẹ́mi', 'Eze', 'Ibrahim'];
@@ -25,7 +19,7 @@ const firsts = ['Ada', 'Musa', 'Zainab', 'Chinedu', 'Ngozi', 'Tunde', 'Halima', 
 const classes = ['Nursery 1', 'Primary 1', 'Primary 2', 'Primary 3', 'Primary 4', 'Primary 5', 'Primary 6'];
 
 /** `count` learners of the signed-in school, none uploaded yet, as the learner form stores them. */
-window.benchSeed = async (count) => {
+export async function seed(count) {
   const school = auth.currentUser.schoolId;
   const storage = new JsonStorageService();
   const learners = Array.from({ length: count }, (_, i) =>
@@ -37,10 +31,10 @@ window.benchSeed = async (count) => {
   await Promise.all(learners.map((l) => storage.writeData(`learner_${l.id}`, l, LEARNER)));
   const entries = learners.map((l) => ({ id: l.id, full_name: `${l.surname} ${l.first_name}`, reg_number: l.reg_number, class: `${l.class} ${l.arm}`, school_code: school, created_at: l.created_at }));
   await storage.writeData('learners_index', { learners: entries }, LEARNER);
-};
+}
 
-window.benchBareUpload = () =>
-  bareUpload({
+export const bareUpload = () =>
+  bareUploadOf({
     index: 'learners/learners_index',
     listKey: 'learners',
     fileOf: (entry) => `learners/learner_${entry.id}`,
@@ -50,15 +44,4 @@ window.benchBareUpload = () =>
     markEntry: (entry) => Object.assign(entry, { is_synced: true, synced_at: nowLocal().toIsoString() }),
   });
 
-window.benchBareDownload = () => bareDownload({ path: 'download-learners', listKey: 'learners', entryOf: learnerRecords.downloadEntry });
-
-window.benchRender = () => {
-  createRoot(document.getElementById('root')).render(
-    h(
-      HolderProvider,
-      { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), holder(LearnerFormProvider, () => new LearnerFormProvider()), holder(AuthService, () => auth)] },
-      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(LearnersScreen) }), h(SnackBarHost)),
-    ),
-  );
-};
-window.benchReady = true;
+export const bareDownload = () => bareDownloadOf({ path: 'download-learners', listKey: 'learners', entryOf: learnerRecords.downloadEntry });
