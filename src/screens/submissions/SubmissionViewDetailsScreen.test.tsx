@@ -4,7 +4,7 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { holder } from '../../state/providers';
 import { LocalDateTime } from '../../utils/dates';
-import { renderShell } from '../main/shell.testkit';
+import { renderShell } from '../shell.testkit';
 import { SubmissionViewDetailsScreen } from './SubmissionViewDetailsScreen';
 
 const summary = (id: string, status: SubmissionStatus = SubmissionStatus.completed) =>
