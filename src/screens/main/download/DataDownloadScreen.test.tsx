@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEFAULT_PROBE_URL } from '../../../config';
 import { DataDownloadScreen } from './DataDownloadScreen';
 import { PARAMETERS_FILE_PATH } from '../../../services/parametersFile';
+import { ParametersService } from '../../../services/ParametersService';
 import { putParametersFile, renderShell, routeNames, type Shell } from '../../shell.testkit';
 
 type Answer = { status: number; body?: string } | Promise<{ status: number; body?: string }>;
@@ -46,24 +47,20 @@ describe('DataDownloadScreen', () => {
     await waitFor(() => expect(routeNames(shell.nav)).toEqual(['main']));
   });
 
+  // What each answer means is the service's (its own tests); the screen shows it and stays.
   it.each([
-    ['offline', 500, { status: 200, body: '{}' }, 'No internet connection. Please check your network and try again.'],
-    ['a server error', 200, { status: 500, body: 'oops' }, 'Something went wrong. Please try again later'],
-    ['no parameters entry', 200, { status: 200, body: '{}' }, 'Error connecting to server'],
-    ['parameters null', 200, { status: 200, body: '{"parameters":null}' }, 'Error connecting to server'],
-    ['parameters a list', 200, { status: 200, body: '{"parameters":[]}' }, 'Error connecting to server'],
-    ['a body that is not JSON', 200, { status: 200, body: '<html>' }, 'Error connecting to server'],
-    ['HTTP 401', 200, { status: 401, body: '{}' }, 'Error connecting to server'],
-  ])('with %s says so, writes nothing and stays', async (_label, probe, answer, message) => {
+    ['offline', 500, { status: 200, body: '{}' }, 'No internet connection. Please check your network and try again.', null],
+    ['HTTP 401', 200, { status: 401, body: '{}' }, 'Error connecting to server', 'Error downloading data: Exception: Authentication failed. Please log in again.'],
+  ])('with %s says so, writes nothing and stays', async (_label, probe, answer, message, consoleLine) => {
     stubServer(probe, answer);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const shell = await openScreen();
-    shell.platform.credentials.values.set('token', 'T1');
     fireEvent.click(screen.getByText('Download Now'));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(fileText(shell)).toBeUndefined();
     expect(routeNames(shell.nav)).toEqual([undefined, 'data-download']);
     expect(screen.getByRole('button', { name: 'Download Now' })).toBeEnabled();
-    if (answer.status === 401) expect(shell.platform.credentials.values.has('token')).toBe(false);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Error downloading data: '))).toEqual(consoleLine ? [[consoleLine]] : []);
   });
 
   it('disables both buttons while a download runs', async () => {
@@ -94,18 +91,28 @@ describe('DataDownloadScreen', () => {
     expect(routeNames(shell.nav)).toEqual([undefined, 'data-download']);
   });
 
-  it('still saves a good answer that arrives after the screen was left, but shows and opens nothing', async () => {
+  it.each([
+    ['a good answer is still saved', { status: 200, body: JSON.stringify({ parameters: PARAMETERS }) }, true],
+    ['a failure is not even logged', { status: 200, body: '<html>' }, false],
+  ])('after the screen was left, %s, but nothing shows and nothing opens', async (_label, answer, saved) => {
     let release: (a: { status: number; body?: string }) => void = () => {};
     stubServer(200, new Promise((resolve) => (release = resolve)));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const download = vi.spyOn(ParametersService.instance, 'download');
     const shell = await openScreen();
     fireEvent.click(screen.getByText('Download Now'));
     await screen.findByText('Downloading parameters...');
     await act(() => shell.nav.maybePop());
     await act(() => shell.nav.maybePop());
     expect(routeNames(shell.nav)).toEqual([undefined]);
-    await act(async () => release({ status: 200, body: JSON.stringify({ parameters: PARAMETERS }) }));
-    await waitFor(() => expect(fileText(shell)).toBeDefined());
+    await act(async () => {
+      release(answer);
+      await download.mock.results[0].value;
+    });
+    expect(fileText(shell) !== undefined).toBe(saved);
     expect(screen.queryByText('Data downloaded successfully')).not.toBeInTheDocument();
+    expect(screen.queryByText('Error connecting to server')).not.toBeInTheDocument();
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('Error downloading data: '))).toBe(false);
     expect(screen.getByText('main')).toBeInTheDocument();
   });
 
