@@ -23,14 +23,10 @@ export interface RecordLists {
 export const RoutesContext = createContext<Routes | null>(null);
 export const RecordListsContext = createContext<RecordLists | null>(null);
 
-export function useRoutes(): Routes {
-  const routes = useContext(RoutesContext);
-  if (!routes) throw new Error('useRoutes outside the app root');
-  return routes;
+function handed<T>(value: T | null, misuse: string): T {
+  if (value === null) throw new Error(misuse);
+  return value;
 }
 
-export function useRecordLists(): RecordLists {
-  const lists = useContext(RecordListsContext);
-  if (!lists) throw new Error('useRecordLists outside the main screen');
-  return lists;
-}
+export const useRoutes = (): Routes => handed(useContext(RoutesContext), 'useRoutes outside the app root');
+export const useRecordLists = (): RecordLists => handed(useContext(RecordListsContext), 'useRecordLists outside the main screen');

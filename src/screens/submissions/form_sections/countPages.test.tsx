@@ -22,46 +22,30 @@ const PAGES: Record<string, { Page: ComponentType<SectionPageProps>; section: Su
 const NOT_A_NUMBER = 'Enter a valid number';
 const NEGATIVE = 'Enter a non-negative number';
 
-// page, text typed → stored, message shown, validity reported.
-const TYPED: Array<[string, string, unknown, string | null, boolean]> = [
+type Outcome = [stored: unknown, message: string | null, valid: boolean];
+
+// Per page, each text typed into its cell → what the cell stores, the message it shows, what the page reports.
+const TYPED: Record<string, Record<string, Outcome>> = {
   // The level pages write what is typed (null for what is no number); an emptied cell writes "" and
   // shows nothing, as its message waits for a full check.
-  ['ECCDE', '', '', null, false],
-  ['ECCDE', 'abc', null, NOT_A_NUMBER, false],
-  ['ECCDE', '-2', -2, NEGATIVE, false],
-  ['ECCDE', '1.5', null, NOT_A_NUMBER, false],
-  ['ECCDE', ' 3 ', 3, null, true],
-  ['Primary', '', '', null, false],
-  ['Primary', 'abc', null, NOT_A_NUMBER, false],
-  ['Primary', '-2', -2, NEGATIVE, false],
-  ['Primary', '1.5', null, NOT_A_NUMBER, false],
-  ['Primary', ' 3 ', 3, null, true],
+  ECCDE: { '': ['', null, false], abc: [null, NOT_A_NUMBER, false], '-2': [-2, NEGATIVE, false], '1.5': [null, NOT_A_NUMBER, false], ' 3 ': [3, null, true] },
+  Primary: { '': ['', null, false], abc: [null, NOT_A_NUMBER, false], '-2': [-2, NEGATIVE, false], '1.5': [null, NOT_A_NUMBER, false], ' 3 ': [3, null, true] },
   // The others write only whole numbers of 0 or more: the stored figure stays, and the cell that
   // shows otherwise fails the page.
-  ['JSS', '', 4, 'Required', false],
-  ['JSS', 'abc', 4, NOT_A_NUMBER, false],
-  ['JSS', '-2', 4, NEGATIVE, false],
-  ['JSS', '1.5', 4, NOT_A_NUMBER, false],
-  ['JSS', ' 3 ', 3, null, true],
-  ['Attendance', '', 5, 'Required', false],
-  ['Attendance', 'abc', 5, NOT_A_NUMBER, false],
-  ['Attendance', '-2', 5, NEGATIVE, false],
-  ['Attendance', '1.5', 5, NOT_A_NUMBER, false],
-  ['Attendance', ' 3 ', 3, null, true],
-  ['Special Needs', '', 5, 'Req', false],
-  ['Special Needs', 'abc', 5, NOT_A_NUMBER, false],
-  ['Special Needs', '-2', 5, NEGATIVE, false],
-  ['Special Needs', '1.5', 5, NOT_A_NUMBER, false],
-  ['Special Needs', ' 3 ', 3, null, true],
-  ['Special Needs', '0', 0, null, true],
-];
+  JSS: { '': [4, 'Required', false], abc: [4, NOT_A_NUMBER, false], '-2': [4, NEGATIVE, false], '1.5': [4, NOT_A_NUMBER, false], ' 3 ': [3, null, true] },
+  Attendance: { '': [5, 'Required', false], abc: [5, NOT_A_NUMBER, false], '-2': [5, NEGATIVE, false], '1.5': [5, NOT_A_NUMBER, false], ' 3 ': [3, null, true] },
+  'Special Needs': {
+    '': [5, 'Req', false], abc: [5, NOT_A_NUMBER, false], '-2': [5, NEGATIVE, false], '1.5': [5, NOT_A_NUMBER, false], ' 3 ': [3, null, true], '0': [0, null, true],
+  },
+};
+const CASES = Object.entries(TYPED).flatMap(([page, byText]) => Object.entries(byText).map(([text, outcome]) => [page, text, ...outcome] as const));
 
 beforeEach(() => {
   installMemoryPlatform();
 });
 
 describe('a count cell typed on a complete page', () => {
-  it.each(TYPED)('%s: typed as %j stores %j, shows %j and reports %j', (name, text, stored, message, valid) => {
+  it.each(CASES)('%s: typed as %j stores %j, shows %j and reports %j', (name, text, stored, message, valid) => {
     const { Page, section, level, fill, key } = PAGES[name];
     const complete = { school_level: level, ...Object.fromEntries(sectionKeys(section, level).map((k) => [k, fill])) };
     const { holder, reports, type, messageOf } = renderSectionPage((report) => <Page onValidationChanged={report} />, complete);
