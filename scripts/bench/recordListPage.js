@@ -10,7 +10,8 @@ import { NavigatorHost, useNavigator } from '../../src/navigation/index.ts';
 import { CapacitorFileStore } from '../../src/platform/capacitor/CapacitorFileStore.ts';
 import { CapacitorPreferences } from '../../src/platform/capacitor/CapacitorPreferences.ts';
 import { setPlatform } from '../../src/platform/platform.ts';
-import { MenuItem } from '../../src/screens/main/MenuItem.tsx';
+import { loadRecordLists } from '../../src/screens/appRoutes.tsx';
+import { MenuItem } from '../../src/screens/main/shell/MenuItem.tsx';
 import { AuthService } from '../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../src/state/providers.tsx';
 import { ThemeProvider } from '../../src/utils/ThemeProvider.ts';
@@ -80,7 +81,7 @@ function Field() {
 
 /**
  * Renders the view the address asks for. For the list: `seed()` first, then a page with one tile
- * (`title`, `icon`, `open(navigator, auth)`) under the app-wide `holders` and the signed-in user;
+ * (`title`, `icon`, `open(navigator, auth, lists)`) under the app-wide `holders` and the signed-in user;
  * `window.benchRecords` says how many records it lists.
  */
 export async function renderBenchPage({ seed, count, title, icon, open, holders }) {
@@ -92,9 +93,10 @@ export async function renderBenchPage({ seed, count, title, icon, open, holders 
   await seed();
   const auth = new AuthService();
   await auth.initialize();
+  const lists = await loadRecordLists();
   function Home() {
     const navigator = useNavigator();
-    return h('main', { style: { padding: 16, width: 180 } }, h(MenuItem, { title, icon, color: '#FF9800', onTap: () => open(navigator, auth) }));
+    return h('main', { style: { padding: 16, width: 180 } }, h(MenuItem, { title, icon, color: '#FF9800', onTap: () => open(navigator, auth, lists) }));
   }
   root.render(
     h(

@@ -2,7 +2,7 @@
 import SchoolIcon from '@mui/icons-material/School';
 import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
-import { openLearnersList } from '../../../src/screens/main/recordAreas.tsx';
+import { openLearnersList } from '../../../src/screens/main/recordAreas.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
 import { SCHOOL, installOneTransactionRead, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
@@ -38,6 +38,6 @@ await renderBenchPage({
   count: LEARNERS,
   title: 'Learners',
   icon: SchoolIcon,
-  open: (navigator) => openLearnersList(navigator),
+  open: (navigator, _auth, lists) => openLearnersList(navigator, lists),
   holders: [holder(LearnerFormProvider, () => new LearnerFormProvider())],
 });

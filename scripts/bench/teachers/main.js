@@ -2,7 +2,7 @@
 import PeopleIcon from '@mui/icons-material/People';
 import { teacherJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { TeacherFormProvider } from '../../../src/providers/TeacherFormProvider.ts';
-import { openTeachersList } from '../../../src/screens/main/recordAreas.tsx';
+import { openTeachersList } from '../../../src/screens/main/recordAreas.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
 import { SCHOOL, installOneTransactionRead, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
@@ -36,6 +36,6 @@ await renderBenchPage({
   count: TEACHERS,
   title: 'Teachers',
   icon: PeopleIcon,
-  open: (navigator, auth) => openTeachersList(navigator, auth.currentUser, () => 'Error navigating to teachers'),
+  open: (navigator, auth, lists) => openTeachersList(navigator, lists, auth.currentUser, () => 'Error navigating to teachers'),
   holders: [holder(TeacherFormProvider, () => new TeacherFormProvider())],
 });

@@ -6,7 +6,7 @@ import type { AuthService } from '../../services/AuthService';
 import { errorText } from '../../utils/AppException';
 import { learnerRecords } from '../../services/records/learnerRecords';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
-import { announceRebuiltList } from '../shared/announceRebuiltList';
+import { announceRebuiltList } from '../../widgets/records/announceRebuiltList';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { loadLearnerSchoolData, schoolCodeOf } from './learnerSchoolData';
 import { filterLearners } from './learnerListing';

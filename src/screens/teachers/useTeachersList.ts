@@ -6,7 +6,7 @@ import { teacherRecords } from '../../services/records/teacherRecords';
 import { errorText } from '../../utils/AppException';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useMountedRef } from '../../utils/useMountedRef';
-import { announceRebuiltList } from '../shared/announceRebuiltList';
+import { announceRebuiltList } from '../../widgets/records/announceRebuiltList';
 import { ALL_CATEGORIES, filterTeachers } from './teacherListing';
 
 interface ListState {

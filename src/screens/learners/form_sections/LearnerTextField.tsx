@@ -2,7 +2,7 @@ import { memo, useId, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
-import { focusNextOnEnter } from '../../submissions/form_sections/focusNext';
+import { focusNextOnEnter } from '../../../widgets/form/focusNext';
 import { LabelledField } from './FieldLabel';
 import { formatEdit, type EditFormatter, type ValueRule } from './learnerInputRules';
 import { LEARNER_LOOK } from './learnerFormLook';
