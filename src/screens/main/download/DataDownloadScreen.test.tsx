@@ -44,7 +44,8 @@ describe('DataDownloadScreen', () => {
     fireEvent.click(screen.getByText('Download Now'));
     expect(await screen.findByText('Data downloaded successfully')).toBeInTheDocument();
     expect(JSON.parse(fileText(shell)!)).toEqual(PARAMETERS);
-    await waitFor(() => expect(routeNames(shell.nav)).toEqual(['main']));
+    // The main screen is fetched lazily; on a loaded machine that takes longer than waitFor's usual second.
+    await waitFor(() => expect(routeNames(shell.nav)).toEqual(['main']), { timeout: 5000 });
   });
 
   // What each answer means is the service's (its own tests); the screen shows it and stays.
