@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { HolderProvider, holder as declare } from '../../../state/providers';
-import { SearchableDropdown } from './SearchableDropdown';
+import { LearnerSearchableDropdown } from './LearnerSearchableDropdown';
 import { StepForm, StepFormKey } from './useStepForm';
 
 const COUNTRIES = ['GHANA', 'NIGERIA'];
@@ -15,7 +15,7 @@ function renderDropdown(stored: Record<string, unknown>, options: readonly strin
   render(
     <HolderProvider holders={[declare(LearnerFormProvider, () => form, false)]}>
       <StepForm formKey={key}>
-        <SearchableDropdown fieldKey="birth_country" label="Birth Country" options={options} tablet={false} onPick={onPick} {...extra} />
+        <LearnerSearchableDropdown fieldKey="birth_country" label="Birth Country" options={options} tablet={false} onPick={onPick} {...extra} />
       </StepForm>
     </HolderProvider>,
   );

@@ -1,8 +1,7 @@
 import { LocalDateTime } from '../../../utils/dates';
 import {
-  availableLevels, canAnswerTrcn, dayRange, filterMobileNumber, filterNin, openingDay, pickedDayText, splitSubjects,
-  trcnAfterQualification, validateEmploymentData, validateGeneralInfo, validatePersonalData, validateQualification,
-} from './teacherFormRules';
+  canAnswerTrcn, dayRange, filterMobileNumber, filterNin, openingDay, pickedDayText, splitSubjects, teacherStepMessage, trcnAfterQualification,
+} from './teacherChecks';
 
 describe('the mobile number filter', () => {
   it.each([
@@ -56,24 +55,13 @@ describe('general information', () => {
     ['every rule held', {}, null],
     ['a school level naming no level', { school_level: 'SSS ONLY', level: null }, 'Please select teaching level(s)'],
   ])('%s', (_name, change, message) => {
-    expect(validateGeneralInfo({ ...teacher, ...change }, null)).toBe(message);
+    expect(teacherStepMessage(0, { ...teacher, ...change }, { schoolLevelFallback: null })).toBe(message);
   });
 
   it("falls back to the school's level when the form has none", () => {
     const { school_level: _level, ...rest } = teacher;
-    expect(validateGeneralInfo({ ...rest, periods_eccde: null, periods_primary: null, periods_jss: null }, 'JSS ONLY')).toBe('Please enter JSS periods per week');
-    expect(validateGeneralInfo(rest, undefined)).toBeNull();
-  });
-
-  it.each([
-    ['ECCDE ONLY', ['ECCDE']],
-    ['ECCDE AND PRIMARY', ['ECCDE', 'PRIMARY']],
-    ['PRIMARY ONLY', ['PRIMARY']],
-    ['JSS AND SSS', ['JUNIOR SECONDARY']],
-    ['primary only', []],
-    ['', []],
-  ])('offers %j the levels %j', (schoolLevel, levels) => {
-    expect(availableLevels(schoolLevel)).toEqual(levels);
+    expect(teacherStepMessage(0, { ...rest, periods_eccde: null, periods_primary: null, periods_jss: null }, { schoolLevelFallback: 'JSS ONLY' })).toBe('Please enter JSS periods per week');
+    expect(teacherStepMessage(0, rest)).toBeNull();
   });
 
   it('stores the subjects typed, trimmed, without empty pieces', () => {
@@ -98,7 +86,7 @@ describe('personal data', () => {
     ['born in the year 16 years ago, birthday still to come', { dob: '2010-12-31T00:00:00.000' }, null],
     ['no NIN and no nationality', { nin: '', nationality: null }, null],
   ])('%s', (_name, change, message) => {
-    expect(validatePersonalData({ ...person, ...change }, today)).toBe(message);
+    expect(teacherStepMessage(1, { ...person, ...change }, { today })).toBe(message);
   });
 });
 
@@ -119,7 +107,7 @@ describe('employment data', () => {
     ['no training', { training: null }, 'Please select training attended'],
     ['no years of experience yet', {}, null],
   ])('%s', (_name, change, message) => {
-    expect(validateEmploymentData({ ...job, ...change })).toBe(message);
+    expect(teacherStepMessage(2, { ...job, ...change })).toBe(message);
   });
 });
 
@@ -139,7 +127,7 @@ describe('qualification and TRCN', () => {
     ['every document unticked', { documents: [] }, 'Please select documents sighted'],
     ['no documents', { documents: undefined }, 'Please select documents sighted'],
   ])('%s', (_name, change, message) => {
-    expect(validateQualification({ ...qualified, ...change })).toBe(message);
+    expect(teacherStepMessage(3, { ...qualified, ...change })).toBe(message);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import IconButton from '@mui/material/IconButton';
@@ -10,28 +10,32 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { useRoute } from '../../../navigation';
+import { useRoute } from '../../navigation';
+import { FieldFrame } from './FieldFrame';
+import type { FieldLook } from './FieldLook';
 import { FieldStatusBox } from './FieldStatusBox';
-import { LabelledField } from './FieldLabel';
-import { chosen, filterOptions, type ValueRule } from './learnerInputRules';
-import { LEARNER_LOOK } from './learnerFormLook';
-import { hasNoValue, usePostFrameWrite } from './usePostFrameWrite';
-import { useLearnerValue, useStepField } from './useStepForm';
+import { sxList } from './sxList';
 
 /** How long the search text must stay unchanged before the list is filtered again. */
 export const SEARCH_DELAY_MS = 1000;
 
-export interface SearchableDropdownProps {
-  fieldKey: string;
+/** An option is listed when it contains the search text, case ignored; no search text lists them all. */
+export function filterOptions(options: readonly string[], search: string): string[] {
+  const needle = search.toLowerCase();
+  return needle === '' ? [...options] : options.filter((o) => o.toLowerCase().includes(needle));
+}
+
+export interface FormSearchableDropdownProps {
   label: string;
+  look: FieldLook;
   options: readonly string[];
-  tablet: boolean;
-  /** Written after the frame while the key has no value and the options hold it. */
-  defaultValue?: string;
+  /** The option chosen, or null for no selection. */
+  selected: string | null;
+  /** How high the open menu may grow. */
+  menuHeight: number;
   /** Called with the picked option, or null from the clear button. */
   onPick: (option: string | null) => void;
-  /** A stored value that is no option is cleared after the frame; false only shows it as no selection. */
-  clearsStray?: boolean;
+  error?: string | null;
   /** What the menu shows when nothing is listed, given the search text. */
   noMatch?: (search: string) => ReactNode;
 }
@@ -50,29 +54,12 @@ function InlineList({ children }: PopperProps) {
 }
 
 /**
- * A drop-down of texts with a search box in its menu. Its value is the form data's text of its key:
- * shown when it is one of the options, else no selection. While the options are empty it is a
- * "Loading..." box that is not checked.
+ * A drop-down of texts with a search box in its menu, always marked required. While the options are
+ * empty it is a "Loading..." box instead.
  */
-export const SearchableDropdown = memo(function SearchableDropdown(props: SearchableDropdownProps) {
-  const { fieldKey, label, options, tablet, defaultValue, onPick, clearsStray = true, noMatch = defaultNoMatch } = props;
+export const FormSearchableDropdown = memo(function FormSearchableDropdown(props: FormSearchableDropdownProps) {
+  const { label, look, options, selected, menuHeight, onPick, error, noMatch = defaultNoMatch } = props;
   const id = useId();
-  const stored = useLearnerValue(fieldKey);
-  const loading = options.length === 0;
-  // "No selection" fails too: a stored value the options lack (kept by the LGA) is not a choice.
-  const rule = useMemo<ValueRule | null>(() => {
-    if (loading) return null;
-    const needed = chosen(label);
-    return (value) => needed(typeof value === 'string' && options.includes(value) ? value : null);
-  }, [loading, label, options]);
-  const error = useStepField(fieldKey, rule);
-  const selected = typeof stored === 'string' && options.includes(stored) ? stored : null;
-
-  const wantsDefault = defaultValue !== undefined && !loading && hasNoValue(stored) && options.includes(defaultValue);
-  usePostFrameWrite(fieldKey, defaultValue, stored, wantsDefault, hasNoValue);
-  const stray = clearsStray && !loading && typeof stored === 'string' && selected === null;
-  usePostFrameWrite(fieldKey, null, stored, stray, (current) => current === stored);
-
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -81,11 +68,11 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
     field.current?.focus();
   }, []);
 
-  if (loading) {
+  if (options.length === 0) {
     return (
-      <LabelledField id={id} label={label} required tablet={tablet}>
+      <FieldFrame id={id} htmlFor={id} label={label} required look={look}>
         <FieldStatusBox id={id} text="Loading..." busy />
-      </LabelledField>
+      </FieldFrame>
     );
   }
 
@@ -97,7 +84,7 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
   };
 
   return (
-    <LabelledField id={id} label={label} required tablet={tablet}>
+    <FieldFrame id={id} htmlFor={id} label={label} required look={look}>
       <TextField
         id={id}
         ref={anchor}
@@ -107,12 +94,9 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
         placeholder={`Select ${label}`}
         onClick={() => setOpen(true)}
         onKeyDown={onFieldKey}
-        error={error !== null}
+        error={error != null}
         helperText={error ?? undefined}
-        sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: LEARNER_LOOK.fieldRadius, cursor: 'pointer', pr: 0.5 },
-          '& .MuiOutlinedInput-input': { cursor: 'pointer', textOverflow: 'ellipsis' },
-        }}
+        sx={[...sxList(look.tappable), { '& .MuiOutlinedInput-root': { pr: 0.5 }, '& .MuiOutlinedInput-input': { textOverflow: 'ellipsis' } }]}
         slotProps={{
           htmlInput: { readOnly: true, role: 'combobox', 'aria-haspopup': 'listbox', 'aria-expanded': open, 'aria-required': true },
           input: {
@@ -141,7 +125,7 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
           anchor={anchor.current}
           label={label}
           options={options}
-          maxHeight={tablet ? 350 : 300}
+          maxHeight={menuHeight}
           noMatch={noMatch}
           onClose={close}
           onPick={(option) => {
@@ -150,7 +134,7 @@ export const SearchableDropdown = memo(function SearchableDropdown(props: Search
           }}
         />
       )}
-    </LabelledField>
+    </FieldFrame>
   );
 });
 
