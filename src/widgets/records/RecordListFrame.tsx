@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { BackTitleBar } from '../BackTitleBar';
 import { PullToRefresh } from '../PullToRefresh';
+import { BARS_INSET, ScrollAwayBars, useShortWindow } from '../ScrollAwayBars';
 import { OptionsFab } from './OptionsFab';
 import type { RecordActions } from './recordActions';
 import { RecordEmptyState } from './RecordEmptyState';
@@ -34,45 +35,67 @@ export interface RecordListFrameProps<T extends { id: string; isSynced: boolean 
 
 /**
  * A record list screen: the title bar with its refresh, a spinner while loading, the sync bar, the
- * list's own bars and the rows of a school, and the options button.
+ * list's own bars and the rows of a school, and the options button. In a short window (a phone on
+ * its side) the title bar and the bars lie over the rows and scroll away with them, so rows show.
  */
 export function RecordListFrame<T extends { id: string; isSynced: boolean }>(props: RecordListFrameProps<T>) {
   const { noun, list, actions, noSchool, syncCounted, bars, rows, pullToRefresh = false, tablet } = props;
+  const short = useShortWindow();
   const hasSchool = list.school !== null;
+  const listed = !list.isLoading && hasSchool;
   const syncCounts = useMemo(() => recordSyncCounts(syncCounted), [syncCounted]);
+  // The rows or the empty state, whichever is on screen: the bars follow its scroll.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerOf = useCallback(() => scroller, [scroller]);
+  // Kept as it is when only the scroller changes, so the rows are not drawn again for it.
+  const rowsShown = useMemo(
+    () => <RecordRows {...rows} noun={noun} tablet={tablet} on={actions} topInset={BARS_INSET} scrollerRef={setScroller} />,
+    [rows, noun, tablet, actions],
+  );
+
+  const titleBar = (
+    <BackTitleBar
+      title={capitalised(noun.many)}
+      elevation={0}
+      action={
+        <Tooltip title="Refresh">
+          <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.reload()}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    />
+  );
   let body: ReactNode;
   if (list.isLoading) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pt: BARS_INSET }}>
         <CircularProgress aria-label={`Loading ${noun.many}`} />
       </Box>
     );
-  } else if (!hasSchool) {
-    body = <RecordEmptyState {...noSchool} tablet={tablet} />;
-  } else {
-    body = (
-      <>
-        <RecordSyncBar counts={syncCounts} tablet={tablet} />
-        {bars}
-        <RecordRows {...rows} noun={noun} tablet={tablet} on={actions} />
-      </>
-    );
-    if (pullToRefresh) body = <PullToRefresh onRefresh={list.reload}>{body}</PullToRefresh>;
-  }
+  } else body = hasSchool ? rowsShown : <RecordEmptyState {...noSchool} tablet={tablet} topInset={BARS_INSET} scrollerRef={setScroller} />;
+  let content = (
+    // The bars cover most of a short window, so a finger on them scrolls the rows.
+    <ScrollAwayBars
+      current={0}
+      scrollerOf={scrollerOf}
+      scrollThrough
+      bars={
+        <>
+          {short && titleBar}
+          {listed && <RecordSyncBar counts={syncCounts} tablet={tablet} />}
+          {listed && bars}
+        </>
+      }
+    >
+      {body}
+    </ScrollAwayBars>
+  );
+  if (listed && pullToRefresh) content = <PullToRefresh onRefresh={list.reload}>{content}</PullToRefresh>;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackTitleBar
-        title={capitalised(noun.many)}
-        elevation={0}
-        action={
-          <Tooltip title="Refresh">
-            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.reload()}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      {body}
+      {!short && titleBar}
+      {content}
       {hasSchool && <OptionsFab tablet={tablet} onPress={() => void actions.addOptions()} />}
     </Box>
   );

@@ -19,16 +19,21 @@ export interface RecordRowsProps<T extends { id: string; isSynced: boolean }> {
   sideMargins?: { tablet: number; phone: number };
   card: (record: T) => ReactNode;
   on: Pick<RecordActions<T>, 'add' | 'view' | 'edit' | 'remove' | 'options'>;
+  /** Room at the top of the rows (or the empty state) for bars lying over it (a CSS length). */
+  topInset?: string;
+  /** Given what scrolls, the rows or the empty state, for whoever follows its scroll. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
 /**
  * A record list's rows, or its empty state: a tap shows the record, a long press its actions, and a
  * slide uncovers the buttons its sync state allows.
  */
-export function RecordRows<T extends { id: string; isSynced: boolean }>({ records, filtered, noun, emptyIcon, tablet, sideMargins, card, on }: RecordRowsProps<T>) {
+export function RecordRows<T extends { id: string; isSynced: boolean }>(props: RecordRowsProps<T>) {
+  const { records, filtered, noun, emptyIcon, tablet, sideMargins, card, on, topInset, scrollerRef } = props;
   if (records.length === 0) {
     return filtered ? (
-      <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} />
+      <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} topInset={topInset} scrollerRef={scrollerRef} />
     ) : (
       <RecordEmptyState
         icon={emptyIcon}
@@ -36,12 +41,16 @@ export function RecordRows<T extends { id: string; isSynced: boolean }>({ record
         line={`Start by adding the first ${noun.one} for this school.`}
         action={{ label: `Add First ${capitalised(noun.one)}`, icon: <PersonAddIcon />, onPress: () => void on.add() }}
         tablet={tablet}
+        topInset={topInset}
+        scrollerRef={scrollerRef}
       />
     );
   }
   return (
     <VirtualRecordList
       records={records}
+      topInset={topInset}
+      scrollerRef={scrollerRef}
       idOf={(r) => r.id}
       label={capitalised(noun.many)}
       tablet={tablet}
