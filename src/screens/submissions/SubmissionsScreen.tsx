@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -23,6 +23,7 @@ import { useSubmissionActions, type SubmissionActions } from './useSubmissionAct
 import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
+import { BARS_INSET, ScrollAwayBars } from '../../widgets/ScrollAwayBars';
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -73,6 +74,9 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   const isTablet = useScreenSize().width >= 600;
   // At most one card has its actions open.
   const [openId, setOpenId] = useState<string | null>(null);
+  // The cards or the empty state, whichever is on screen: the bars follow its scroll in a short window.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerOf = useCallback(() => scroller, [scroller]);
 
   const refreshSubmissions = async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
@@ -95,33 +99,44 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   const margin = isTablet ? { mx: 3, my: 1.5 } : { mx: 2, my: 1 };
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar onRefresh={() => void refreshSubmissions()} />
-      <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
-      <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
-      {listed.length === 0 ? (
-        <NoSubmissions tablet={isTablet} />
-      ) : (
-        <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pb: 12 }}>
-          {listed.map((submission) => (
-            <Box component="li" key={submission.id} sx={{ ...margin, borderRadius: `${CARD_RADIUS}px`, boxShadow: 1 }}>
-              <SwipeActionRow
-                actions={swipeActions(submission, actions)}
-                extentRatio={isTablet ? 0.5 : 0.65}
-                open={openId === submission.id}
-                onOpenChange={(open) => setOpenId((current) => (open ? submission.id : current === submission.id ? null : current))}
-                onTap={() => {
-                  setOpenId(null);
-                  actions.openSubmission(submission);
-                }}
-                onLongPress={() => void actions.showSubmissionOptions(submission)}
-                radius={CARD_RADIUS}
-              >
-                <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />
-              </SwipeActionRow>
-            </Box>
-          ))}
-        </Box>
-      )}
+      {/* The bars cover most of a short window, so a finger on them scrolls the cards. */}
+      <ScrollAwayBars
+        current={0}
+        scrollerOf={scrollerOf}
+        scrollThrough
+        bars={
+          <>
+            <TitleBar onRefresh={() => void refreshSubmissions()} />
+            <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
+            <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
+          </>
+        }
+      >
+        {listed.length === 0 ? (
+          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={setScroller} />
+        ) : (
+          <Box component="ul" ref={setScroller} sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: BARS_INSET, pb: 12 }}>
+            {listed.map((submission) => (
+              <Box component="li" key={submission.id} sx={{ ...margin, borderRadius: `${CARD_RADIUS}px`, boxShadow: 1 }}>
+                <SwipeActionRow
+                  actions={swipeActions(submission, actions)}
+                  extentRatio={isTablet ? 0.5 : 0.65}
+                  open={openId === submission.id}
+                  onOpenChange={(open) => setOpenId((current) => (open ? submission.id : current === submission.id ? null : current))}
+                  onTap={() => {
+                    setOpenId(null);
+                    actions.openSubmission(submission);
+                  }}
+                  onLongPress={() => void actions.showSubmissionOptions(submission)}
+                  radius={CARD_RADIUS}
+                >
+                  <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />
+                </SwipeActionRow>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </ScrollAwayBars>
       <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
     </Box>
   );
