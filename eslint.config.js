@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -25,6 +26,21 @@ const zone = (files, ...patterns) => ({
 });
 const inSrc = (folder) => [`src/${folder}/**/*.{ts,tsx}`];
 
+// Screen areas: every folder of src/screens/ is one (auth, main, learners, ...). An area opens another's
+// screens only through the routes it is handed (src/screens/routes.ts), never by importing that area or
+// the root's route table; what two areas share goes to widgets/ or below.
+const SCREEN_AREAS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const OTHER_AREA_MESSAGE = 'A screen area opens another only through the routes it is handed (src/screens/routes.ts).';
+const intoOtherAreas = (area) => intoFolders(...SCREEN_AREAS.filter((other) => other !== area), 'appRoutes', 'InitialRouteScreen');
+// import() too, which the import rule does not see: a lazy screen of another area is the route table's to fetch.
+const areaZone = (area) => {
+  const entry = zone(inSrc(`screens/${area}`), noCapacitor, noPlatformEntry, { regex: intoOtherAreas(area), message: OTHER_AREA_MESSAGE });
+  const lazyImport = `ImportExpression[source.value=/${intoOtherAreas(area).replaceAll('/', '\\/')}/]`;
+  return { ...entry, rules: { ...entry.rules, 'no-restricted-syntax': ['error', { selector: lazyImport, message: OTHER_AREA_MESSAGE }] } };
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'dist-e2e', 'node_modules', 'android', 'coverage', 'test-results'] },
   {
@@ -46,10 +62,11 @@ export default tseslint.config(
   zone(inSrc('models'), noCapacitor, above('models/', 'platform', 'navigation', 'services', 'sync', 'providers', 'widgets', 'screens')),
   zone(inSrc('navigation'), noCapacitor, above('navigation/', 'models', 'services', 'sync', 'providers', 'widgets', 'screens')),
   zone(inSrc('services'), noCapacitor, above('services/', 'navigation', 'sync', 'providers', 'widgets', 'screens')),
-  zone(inSrc('providers'), noCapacitor, above('providers/', 'navigation', 'sync', 'widgets', 'screens')),
+  zone(inSrc('providers'), noCapacitor, above('providers/', 'platform', 'navigation', 'sync', 'widgets', 'screens')),
   zone(inSrc('sync'), noCapacitor, above('sync/', 'navigation', 'providers', 'widgets', 'screens')),
-  zone(inSrc('widgets'), noCapacitor, noPlatformEntry, above('widgets/', 'screens')),
+  zone(inSrc('widgets'), noCapacitor, noPlatformEntry, above('widgets/', 'providers', 'screens')),
   zone(inSrc('screens'), noCapacitor, noPlatformEntry),
+  ...SCREEN_AREAS.map(areaZone),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

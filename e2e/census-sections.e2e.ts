@@ -76,7 +76,7 @@ async function expectCardFigures(card: Locator, section: SubmissionSection, scho
     const row = (prefix: string) => level.classes.map(([, code]) => String(typed.get(`${prefix}_${code}`)));
     await expect(tableRows(card, 'Classroom Conditions')).resolves.toEqual([['Good', ...row('good')], ['Bad', ...row('bad')]]);
     const [male, female] = [sum(typed, level.enrolment('m')), sum(typed, level.enrolment('f'))];
-    const totals = region(card, 'Enrollment Summary');
+    const totals = region(card, `Enrollment Summary, ${submissionSectionTitle(section)}`);
     await expect(rowValue(totals, 'Total Male Students')).resolves.toBe(String(male));
     await expect(rowValue(totals, 'Total Female Students')).resolves.toBe(String(female));
     await expect(rowValue(totals, 'Total Students')).resolves.toBe(String(male + female));

@@ -25,6 +25,15 @@ export async function signIn(viewport: Viewport, { dark = false } = {}): Promise
   return session;
 }
 
+/** Teacher files and their index, as the form would have left them. */
+export async function plant(session: AppSession, teachers: Json[]): Promise<void> {
+  const files: Record<string, string> = {};
+  for (const t of teachers) files[`${FOLDER}/teacher_${String(t.id)}.json`] = JSON.stringify(t);
+  const entries = teachers.map((t) => ({ id: t.id, full_name: t.name, personnel_code: t.personnel_code, category: t.category, school_code: t.school_code, created_at: t.created_at }));
+  files[INDEX_FILE] = JSON.stringify({ teachers: entries });
+  await session.storage.writeFiles(files);
+}
+
 export async function openTeachers(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('.MuiCard-root', { hasText: 'Teachers' }).click();

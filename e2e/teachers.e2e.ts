@@ -12,7 +12,10 @@ describeViewports('Teacher list', (viewport) => {
 
     await page.getByRole('button', { name: 'Add First Teacher' }).click();
     await page.getByRole('heading', { name: 'Add New Teacher' }).waitFor();
-    await fillTeacherForm(page, { name: 'Hauwa Sani', phone: '08031234567', teaching: true });
+    // The first step (Next in the primary colour) and the last (Submit and the done steps in green), for the eye.
+    await fillTeacherForm(page, { name: 'Hauwa Sani', phone: '08031234567', teaching: true }, 'Submit', async (step) => {
+      if (step === 1 || step === 4) await session.screenshot(`form-step-${step}`);
+    });
     await page.getByRole('heading', { name: 'Teacher Added!' }).waitFor();
     await page.getByRole('button', { name: 'GO BACK' }).click();
     await expect.poll(() => cardNames(page)).toEqual(['Hauwa Sani']);

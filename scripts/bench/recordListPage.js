@@ -18,7 +18,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, useNavigator } from '../../src/navigation/index.ts';
 import { installDevicePlatform } from '../../src/platform/device.ts';
-import { MenuItem } from '../../src/screens/main/MenuItem.tsx';
+import { loadRecordLists } from '../../src/screens/appRoutes.tsx';
+import { MenuItem } from '../../src/screens/main/shell/MenuItem.tsx';
 import { AuthService } from '../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../src/state/providers.tsx';
 import { ThemeProvider } from '../../src/utils/ThemeProvider.ts';
@@ -151,7 +152,7 @@ function Field() {
 
 /**
  * Renders the view the address asks for. For the list: `seed()` first, then a page with the list's
- * tile (`title`, `icon`, `open(navigator, auth)`) under the app-wide `holders` and the signed-in
+ * tile (`title`, `icon`, `open(navigator, auth, lists)`) under the app-wide `holders` and the signed-in
  * user, and the bare list's tile over the files of `kind` ({ folder, index, listKey, prefix }), its
  * cards made by `cardOf(file)` with test ids `testIdOf(card)`; `window.benchRecords` says how many
  * records it lists.
@@ -165,12 +166,13 @@ export async function renderBenchPage({ seed, count, title, icon, open, holders,
   await seed();
   const auth = new AuthService();
   await auth.initialize();
+  const lists = await loadRecordLists();
   function Home() {
     const navigator = useNavigator();
     return h(
       'main',
       { style: { padding: 16 } },
-      h('div', { style: { width: 180 } }, h(MenuItem, { title, icon, color: '#FF9800', onTap: () => open(navigator, auth) })),
+      h('div', { style: { width: 180 } }, h(MenuItem, { title, icon, color: '#FF9800', onTap: () => open(navigator, auth, lists) })),
       h(BareList, bare),
     );
   }

@@ -5,7 +5,7 @@ import { FormSectionStatus, Submission, SubmissionSection } from '../models/Subm
 import { allowedSections, schoolLevelOf } from '../models/census/levels';
 import { filterFormData, getSectionFields, type CensusFormData } from '../models/census/sectionFields';
 import { asJsonMap, type JsonMap } from '../models/jsonFields';
-import { platform } from '../platform/platform';
+import { appLifecycle } from '../services/device';
 import { censusRecords } from '../services/records/censusRecords';
 import { nextRecordId, type RecordWriter } from '../services/records/RecordStore';
 import { censusFileName, requireCensusYear } from '../services/records/recordKinds';
@@ -218,7 +218,7 @@ export class SubmissionFormProvider extends ChangeNotifier {
    */
   keepRecoveryCopy(): () => void {
     this._keepingCopy = true;
-    const stopListening = platform().lifecycle.onBackground(() => void this.writeRecoveryCopy());
+    const stopListening = appLifecycle().onBackground(() => void this.writeRecoveryCopy());
     return () => {
       this._keepingCopy = false;
       this.stopIdleTimer();

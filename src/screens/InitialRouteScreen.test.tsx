@@ -4,8 +4,11 @@ import { determineInitialScreen, InitialRouteScreen } from './InitialRouteScreen
 
 vi.mock('./onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
 vi.mock('./auth/LoginScreen', () => ({ LoginScreen: () => <p>login</p> }));
-vi.mock('./main/MainScreen', () => ({ MainScreen: () => <p>main</p> }));
-vi.mock('./main/ReopenReturn', () => ({ ReopenReturn: ({ target }: { target: { id: string } }) => <p>{`reopening ${target.id}`}</p> }));
+vi.mock('./main/shell/MainScreen', () => ({ MainScreen: () => <p>main</p> }));
+vi.mock('./submissions/SubmissionsScreen', () => ({ SubmissionsScreen: () => <p>census list</p> }));
+vi.mock('./learners/LearnersScreen', () => ({ LearnersScreen: () => <p>learner list</p> }));
+vi.mock('./teachers/TeachersScreen', () => ({ TeachersScreen: () => <p>teacher list</p> }));
+vi.mock('./main/shell/ReopenReturn', () => ({ ReopenReturn: ({ target }: { target: { id: string } }) => <p>{`reopening ${target.id}`}</p> }));
 
 describe('InitialRouteScreen', () => {
   it.each([

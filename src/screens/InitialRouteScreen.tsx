@@ -3,35 +3,22 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReturnToReopen } from '../providers/SubmissionFormProvider';
 import { hasUserData, readShowHome } from '../services/AppSettings';
-import { LoginScreen } from './auth/LoginScreen';
+import { appRoutes } from './appRoutes';
 
 /**
  * The first screen follows from two settings alone; "user_data" counts by its presence, unread.
- * Sign-in is in the start-up bundle; onboarding and the main screen load only when they are the
- * first screen, so the sign-in start never pays for them. Over the main screen, the census return
- * that `reopen` gives, if any, is opened again.
+ * Over the main screen, the census return that `reopen` gives, if any, is opened again.
  */
 async function readInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promise<ReactNode> {
   const [showHome, signedIn] = await Promise.all([readShowHome(), hasUserData()]);
-  if (!showHome) {
-    const { OnboardingScreen } = await import('./onboarding/OnboardingScreen');
-    return <OnboardingScreen />;
-  }
-  if (!signedIn) return <LoginScreen />;
-  const [{ MainScreen }, toReopen] = await Promise.all([import('./main/MainScreen'), reopen]);
-  if (!toReopen) return <MainScreen />;
-  const { ReopenReturn } = await import('./main/ReopenReturn');
-  return (
-    <>
-      <MainScreen />
-      <ReopenReturn target={toReopen} />
-    </>
-  );
+  if (!showHome) return appRoutes.onboarding();
+  if (!signedIn) return appRoutes.login();
+  return appRoutes.main(reopen);
 }
 
 /** The first screen; a decision that fails is the sign-in screen. Never raises. */
 export function determineInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promise<ReactNode> {
-  return readInitialScreen(reopen).catch(() => <LoginScreen />);
+  return readInitialScreen(reopen).catch(() => appRoutes.login());
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { MemoryPlatform } from '../platform/memory';
+import type { ApiService as Api } from './ApiService';
 import type { JsonStorageService as Storage } from './JsonStorageService';
 import type { ParametersService as Service } from './ParametersService';
 
@@ -7,16 +8,40 @@ let mem: MemoryPlatform;
 let storage: Storage;
 let service: Service;
 let log: { mock: { calls: unknown[][] } };
+let api: Api;
 
 beforeEach(async () => {
   vi.resetModules();
   const { installMemoryPlatform } = await import('../platform/memory');
   const { JsonStorageService } = await import('./JsonStorageService');
   const { ParametersService } = await import('./ParametersService');
+  const { ApiService } = await import('./ApiService');
   mem = installMemoryPlatform();
+  api = new ApiService({ baseUrl: 'https://census.example.org/api/v1/', probeUrl: PROBE });
   storage = new JsonStorageService();
   service = ParametersService.instance;
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const PROBE = 'https://census.example.org/probe';
+
+type Answer = { status: number; body: string };
+
+/** Stubs the network: the probe answers `probe`, the parameters path `answer`; gives the addresses asked. */
+function serve(probe: number, answer: Answer): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      asked.push(url);
+      return url === PROBE ? new Response('ok', { status: probe }) : new Response(answer.body, { status: answer.status });
+    }),
+  );
+  return asked;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 const seed = (value: unknown) => storage.writeData('parameters', value, { isParameter: true });
@@ -118,5 +143,49 @@ describe('ParametersService', () => {
     expect(await service.saveParameters({ countries: [Number.NaN] })).toBe(false);
     expect(service.isLoaded).toBe(false);
     expect(await service.parametersFileExists()).toBe(false);
+  });
+
+  describe('download', () => {
+    it("stores the answer's parameters object, unchanged and alone, and loads it", async () => {
+      const asked = serve(200, { status: 200, body: JSON.stringify({ parameters: FIXTURE, other: 1 }) });
+      expect(await service.download(api)).toEqual({ saved: true, message: 'Data downloaded successfully' });
+      expect(asked).toEqual([PROBE, 'https://census.example.org/api/v1/data-download/parameters']);
+      expect(await storage.readData('parameters', { isParameter: true })).toEqual(FIXTURE);
+      expect(service.countries).toEqual(FIXTURE.countries);
+    });
+
+    const NO_CONNECTION = 'No internet connection. Please check your network and try again.';
+    const SERVER_ERROR = 'Error connecting to server';
+    it.each<[string, number, Answer, string, RegExp | undefined]>([
+      ['offline', 500, { status: 200, body: '{}' }, NO_CONNECTION, undefined],
+      ['a server error', 200, { status: 500, body: 'oops' }, 'Something went wrong. Please try again later', undefined],
+      ['no parameters entry', 200, { status: 200, body: '{}' }, SERVER_ERROR, /^Error downloading data: Exception: The answer holds no parameters object$/],
+      ['parameters null', 200, { status: 200, body: '{"parameters":null}' }, SERVER_ERROR, /^Error downloading data: Exception: /],
+      ['parameters a list', 200, { status: 200, body: '{"parameters":[]}' }, SERVER_ERROR, /^Error downloading data: Exception: /],
+      ['a body that is not JSON', 200, { status: 200, body: '<html>' }, SERVER_ERROR, /^Error downloading data: SyntaxError: /],
+      ['HTTP 401', 200, { status: 401, body: '{}' }, SERVER_ERROR, /^Error downloading data: Exception: Authentication failed. Please log in again.$/],
+    ])('with %s says so and writes nothing', async (_label, probe, answer, message, consoleLine) => {
+      const asked = serve(probe, answer);
+      mem.credentials.values.set('token', 'T1');
+      const outcome = await service.download(api);
+      expect(outcome).toEqual({ saved: false, message, ...(consoleLine && { consoleLine: expect.stringMatching(consoleLine) }) });
+      expect(await service.parametersFileExists()).toBe(false);
+      expect(service.isLoaded).toBe(false);
+      // Offline, the server is not asked at all; the client's 401 handling forgets the saved token.
+      expect(asked).toHaveLength(probe === 200 ? 2 : 1);
+      expect(mem.credentials.values.has('token')).toBe(answer.status !== 401);
+    });
+
+    it('with a save that fails, keeps the file it had and says so', async () => {
+      await seed(FIXTURE);
+      serve(200, { status: 200, body: JSON.stringify({ parameters: { countries: ['Ghana'] } }) });
+      mem.files.failNext('writeText', { path: /parameters/ });
+      expect(await service.download(api)).toEqual({
+        saved: false,
+        message: SERVER_ERROR,
+        consoleLine: 'Error downloading data: Exception: Failed to save data',
+      });
+      expect(await storage.readData('parameters', { isParameter: true })).toEqual(FIXTURE);
+    });
   });
 });

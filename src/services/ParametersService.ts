@@ -1,8 +1,20 @@
 import { isJsonMap, type JsonMap } from '../models/jsonFields';
-import { errorText } from '../utils/AppException';
+import { AppException, errorText } from '../utils/AppException';
+import type { ApiService } from './ApiService';
 import { JsonStorageService } from './JsonStorageService';
 
 const FILE = 'parameters';
+const DOWNLOAD_PATH = 'data-download/parameters';
+
+/** How a download of the parameters ended, in the words its screen shows. */
+export interface ParametersDownload {
+  /** Whether the server's parameters are now the file's, and loaded. */
+  saved: boolean;
+  /** A success message when saved, otherwise the error message. */
+  message: string;
+  /** The console line a failure calls for, left to the screen: it is written only while the screen is shown. */
+  consoleLine?: string;
+}
 
 // Plain code-unit order, so upper case sorts before lower case.
 function byCodeUnit(a: string, b: string): number {
@@ -70,6 +82,25 @@ export class ParametersService {
     } catch (error) {
       console.log(`Error saving parameters: ${errorText(error)}`);
       return false;
+    }
+  }
+
+  /**
+   * Fetches the parameters object from the server and stores it as the file, which then holds it
+   * unchanged. A 401 reaches the client's own handling (the saved token is forgotten). Never raises.
+   */
+  async download(api: Pick<ApiService, 'isOnline' | 'getData'>): Promise<ParametersDownload> {
+    if (!(await api.isOnline())) return { saved: false, message: 'No internet connection. Please check your network and try again.' };
+    try {
+      const response = await api.getData(DOWNLOAD_PATH);
+      if (response.statusCode !== 200) return { saved: false, message: 'Something went wrong. Please try again later' };
+      const body: unknown = JSON.parse(response.body);
+      const received = isJsonMap(body) ? body.parameters : undefined;
+      if (!isJsonMap(received)) throw new AppException('The answer holds no parameters object');
+      if (!(await this.saveParameters(received))) throw new AppException('Failed to save data');
+      return { saved: true, message: 'Data downloaded successfully' };
+    } catch (error) {
+      return { saved: false, message: 'Error connecting to server', consoleLine: `Error downloading data: ${errorText(error)}` };
     }
   }
 

@@ -8,20 +8,36 @@ const SHORT_WINDOW = '(max-height: 500px)';
 /** The room a page keeps at its top for the bars over it: their height in a short window, else none. */
 export const BARS_INSET = 'var(--scroll-away-inset, 0px)';
 
+// Marks bars that focus holds in view over the page's content, rather than where its scroll has them.
+const HELD = 'data-held';
+
+/** True in a window short enough for the bars to lie over the pages and scroll away. */
+export function useShortWindow(): boolean {
+  return useMediaQuery(SHORT_WINDOW, { noSsr: true });
+}
+
 /**
  * Bars above pages that scroll one at a time (a pager's). In a short window they lie over the top of
  * the pages, which keep room for them there (`BARS_INSET`), and scroll away with the page in use as
- * it scrolls, coming back as it returns to its top; focus moving into them shows them at once.
+ * it scrolls, coming back as it returns to its top; focus moving into them shows them at once. A
+ * text field in them, whose typing the page below may follow (a search narrowing a list), brings the
+ * page back up until the field is in view instead, and then the bars go with the page as ever.
  * Elsewhere they simply stand above the pages. Only a transform moves them: no layout per scroll.
  */
-export function ScrollAwayBars({ bars, current, scrollerOf, children }: {
+export function ScrollAwayBars({ bars, current, scrollerOf, scrollThrough = false, children }: {
   bars: ReactNode;
   /** The page in use; its scroll position decides where the bars are. */
   current: number;
   scrollerOf: (page: number) => HTMLElement | null;
+  /**
+   * For bars that cover most of a short window: a drag or a wheel on their plain parts scrolls the
+   * page below them (whose room for the bars lies there), while their controls still take taps.
+   * Bars that focus holds over the page's content keep every touch to themselves.
+   */
+  scrollThrough?: boolean;
   children: ReactNode;
 }) {
-  const short = useMediaQuery(SHORT_WINDOW, { noSsr: true });
+  const short = useShortWindow();
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   const currentRef = useRef(current);
@@ -33,13 +49,26 @@ export function ScrollAwayBars({ bars, current, scrollerOf, children }: {
     if (!short) {
       frame.style.removeProperty('--scroll-away-inset');
       barsBox.style.transform = '';
+      barsBox.removeAttribute(HELD);
       place.current = () => undefined;
       return;
     }
     let height = 0;
-    place.current = () => {
-      const by = Math.min(scrollerOf(currentRef.current)?.scrollTop ?? 0, height);
+    const scrolledBy = () => Math.min(scrollerOf(currentRef.current)?.scrollTop ?? 0, height);
+    const moveBars = (by: number, held: boolean) => {
       barsBox.style.transform = by > 0 ? `translateY(-${by}px)` : '';
+      barsBox.toggleAttribute(HELD, held);
+    };
+    place.current = () => moveBars(scrolledBy(), false);
+    const showBars = (focused: Element) => {
+      const page = scrollerOf(currentRef.current);
+      if (page === null || !focused.matches('input, textarea')) {
+        moveBars(0, scrolledBy() > 0);
+        return;
+      }
+      // The page's scroll events put the bars where they belong.
+      const fieldTop = focused.getBoundingClientRect().top - barsBox.getBoundingClientRect().top;
+      if (page.scrollTop > fieldTop) page.scrollTop = fieldTop;
     };
     const measure = () => {
       height = barsBox.offsetHeight;
@@ -55,7 +84,7 @@ export function ScrollAwayBars({ bars, current, scrollerOf, children }: {
     };
     // Focus in the bars shows them; focus back on the page puts them where its scroll has them.
     const onFocus = (e: FocusEvent) => {
-      if (barsBox.contains(e.target as Node)) barsBox.style.transform = '';
+      if (e.target instanceof Element && barsBox.contains(e.target)) showBars(e.target);
       else place.current();
     };
     frame.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -78,7 +107,13 @@ export function ScrollAwayBars({ bars, current, scrollerOf, children }: {
       <Box
         ref={head}
         // Opaque: bars shown by focus lie over the page's content.
-        sx={[{ bgcolor: 'background.default' }, short ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, willChange: 'transform' } : { flexShrink: 0 }]}
+        sx={[
+          { bgcolor: 'background.default' },
+          short ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, willChange: 'transform' } : { flexShrink: 0 },
+          short && scrollThrough && {
+            [`&:not([${HELD}])`]: { pointerEvents: 'none', '& :is(a[href], button, input, textarea, select, [tabindex]):not([tabindex="-1"])': { pointerEvents: 'auto' } },
+          },
+        ]}
       >
         {bars}
       </Box>

@@ -3,7 +3,7 @@ import { createElement as h } from 'react';
 import SchoolIcon from '@mui/icons-material/School';
 import { learnerJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { LearnerFormProvider } from '../../../src/providers/LearnerFormProvider.ts';
-import { openLearnersList } from '../../../src/screens/main/recordAreas.tsx';
+import { openLearnersList } from '../../../src/screens/main/recordAreas.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
 import { SCHOOL, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
@@ -49,7 +49,7 @@ await renderBenchPage({
   count: LEARNERS,
   title: 'Learners',
   icon: SchoolIcon,
-  open: (navigator) => openLearnersList(navigator),
+  open: (navigator, _auth, lists) => openLearnersList(navigator, lists),
   holders: [holder(LearnerFormProvider, () => new LearnerFormProvider())],
   bare: { kind: { folder: 'learners', index: 'learners_index', listKey: 'learners', prefix: 'learner_' }, cardOf, testIdOf: (card) => `learner-${card.id}` },
 });

@@ -5,7 +5,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import WorkIcon from '@mui/icons-material/Work';
 import { teacherJson } from '../../../src/models/recordFixtures.testkit.ts';
 import { TeacherFormProvider } from '../../../src/providers/TeacherFormProvider.ts';
-import { openTeachersList } from '../../../src/screens/main/recordAreas.tsx';
+import { openTeachersList } from '../../../src/screens/main/recordAreas.ts';
 import { JsonStorageService } from '../../../src/services/JsonStorageService.ts';
 import { holder } from '../../../src/state/providers.tsx';
 import { SCHOOL, renderBenchPage, saveSignedInUser } from '../recordListPage.js';
@@ -48,7 +48,7 @@ await renderBenchPage({
   count: TEACHERS,
   title: 'Teachers',
   icon: PeopleIcon,
-  open: (navigator, auth) => openTeachersList(navigator, auth.currentUser, () => 'Error navigating to teachers'),
+  open: (navigator, auth, lists) => openTeachersList(navigator, lists, auth.currentUser, () => 'Error navigating to teachers'),
   holders: [holder(TeacherFormProvider, () => new TeacherFormProvider())],
   bare: { kind: { folder: 'teachers', index: 'teachers_index', listKey: 'teachers', prefix: 'teacher_' }, cardOf, testIdOf: (card) => `teacher-${card.id}` },
 });

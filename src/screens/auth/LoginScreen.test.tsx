@@ -5,9 +5,10 @@ import { AuthService } from '../../services/AuthService';
 import { HolderProvider, holder } from '../../state/providers';
 import { snackBarQueue } from '../../utils/SnackBarHelper';
 import { SnackBarHost } from '../../widgets/SnackBarHost';
+import { RoutesContext, type Routes } from '../routes';
 import { LoginScreen } from './LoginScreen';
 
-vi.mock('../main/MainScreen', () => ({ MainScreen: () => <p>main screen</p> }));
+const routes: Routes = { main: async () => <p>main screen</p>, login: () => <p>login</p> };
 
 const user = { id: 7, name: 'Amina Bello', username: 'amina', email: 'amina@school.ng', role: '6', school_id: '101' };
 const okAnswer = JSON.stringify({ token: 'tok-1', user, school: { id: '101', school_name: 'Model School' }, expires_at: '2030-01-01' });
@@ -39,7 +40,9 @@ function renderLogin() {
   const auth = new AuthService();
   render(
     <HolderProvider holders={[holder(AuthService, () => auth)]}>
-      <NavigatorHost initial={<LoginScreen />} />
+      <RoutesContext.Provider value={routes}>
+        <NavigatorHost initial={<LoginScreen />} />
+      </RoutesContext.Provider>
       <SnackBarHost />
     </HolderProvider>,
   );

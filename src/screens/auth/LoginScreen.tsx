@@ -25,10 +25,7 @@ import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { AppVersionInfo } from '../../widgets/AppVersionInfo';
 import { useMountedRef } from '../../utils/useMountedRef';
-
-// Everything behind sign-in stays out of the start-up bundle; it is fetched while the server answers.
-const loadMainScreen = () => import('../main/MainScreen');
-
+import { useRoutes } from '../routes';
 
 function getCopyrightText(): string {
   return AppConstants.copyrightText;
@@ -43,6 +40,7 @@ export function LoginScreen() {
   const auth = useWatch(AuthService);
   const isDarkMode = useTheme().palette.mode === 'dark';
   const navigator = useNavigator();
+  const routes = useRoutes();
   const { width, height } = useScreenSize();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -80,7 +78,8 @@ export function LoginScreen() {
     setErrors(found);
     if (found.username || found.password) return;
 
-    const mainScreen = loadMainScreen();
+    // Everything behind sign-in is out of the start-up bundle: it is fetched while the server answers.
+    const mainScreen = routes.main();
     // A refused sign-in never needs it; its failure is then no one's concern.
     mainScreen.catch(() => undefined);
     const ok = await auth.login(username, password);
@@ -89,10 +88,10 @@ export function LoginScreen() {
       return;
     }
     await saveCredentials();
-    const { MainScreen } = await mainScreen;
+    const main = await mainScreen;
     if (!mounted.current) return;
     SnackBarHelper.showSuccess('Welcome ' + (auth.currentUser?.name ?? ''));
-    navigator.replace(<MainScreen />, { name: 'main' });
+    navigator.replace(main, { name: 'main' });
   };
 
   const onSubmit = (e: FormEvent) => {

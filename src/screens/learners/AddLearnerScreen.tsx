@@ -7,6 +7,7 @@ import { LEARNER_STEP_TITLES } from '../../models/learnerFields';
 import { useNavigator, useRoute } from '../../navigation';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { HolderProvider, holder as holderOf, useHolder } from '../../state/providers';
+import { useHolderValue } from '../../state/useHolderValue';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
@@ -18,7 +19,7 @@ import { ContactInfoSection } from './form_sections/ContactInfoSection';
 import { GuardianInfoSection } from './form_sections/GuardianInfoSection';
 import { LEARNER_LOOK, filledButton } from './form_sections/learnerFormLook';
 import { PersonalInfoSection } from './form_sections/PersonalInfoSection';
-import { StepFormKey, useLearnerState } from './form_sections/useStepForm';
+import { StepFormKey } from './form_sections/useStepForm';
 import { LearnerConfirmDialog, LearnerSuccessDialog, type SuccessChoice } from './LearnerSubmitDialogs';
 import { LearnerStepIndicator } from './LearnerStepIndicator';
 import { tintedTextShade } from '../../utils/ColorShades';
@@ -55,8 +56,8 @@ function LearnerForm({ schoolData, learner }: { schoolData: Readonly<Record<stri
   const [formKeys] = useState(() => LEARNER_STEP_TITLES.map(() => new StepFormKey()));
   const last = LEARNER_STEP_TITLES.length - 1;
 
-  const step = Math.min(Math.max(useLearnerState((h) => h.currentStep), 0), last);
-  const submitting = useLearnerState((h) => h.isSubmitting);
+  const step = Math.min(Math.max(useHolderValue(form, (h) => h.currentStep), 0), last);
+  const submitting = useHolderValue(form, (h) => h.isSubmitting);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(step)) setVisited(new Set(visited).add(step));
 

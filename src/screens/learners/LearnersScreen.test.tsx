@@ -3,7 +3,7 @@ import { learnerJson } from '../../models/recordFixtures.testkit';
 import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { LIST_REBUILT_MESSAGE } from '../../services/records/RecordStore';
-import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
+import { renderShell, routeNames, type Shell } from '../shell.testkit';
 import { dragX } from '../../widgets/pointer.testkit';
 import { prepareRecordListWindow } from '../../widgets/records/recordList.testkit';
 import { LearnersScreen } from './LearnersScreen';

@@ -9,28 +9,24 @@ import { LearnerFormProvider } from '../../providers/LearnerFormProvider';
 import { AuthService } from '../../services/AuthService';
 import { useHolder } from '../../state/providers';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
 import { RecordListFrame } from '../../widgets/records/RecordListFrame';
-import { RecordRows } from '../../widgets/records/RecordRows';
 import { RecordSearchField } from '../../widgets/records/RecordSearchField';
-import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
-import { recordSyncCounts } from '../../widgets/records/recordSync';
 import { LearnerCard } from './LearnerCard';
-import { ALL_CLASSES, classOptions, countsLine, isFilterActive } from './learnerListing';
+import { ALL_CLASSES, classOptions, countsLine, isFilterActive, LEARNER_NOUN } from './learnerListing';
 import { useLearnerActions } from './useLearnerActions';
 import { useLearnersList, type LearnersList } from './useLearnersList';
 
 function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean }) {
-  const options = useMemo(() => classOptions(list.learners), [list.learners]);
-  const shown = list.selectedClass ?? ALL_CLASSES;
+  const options = useMemo(() => classOptions(list.records), [list.records]);
+  const shown = list.filter.selectedClass ?? ALL_CLASSES;
   // A chosen class that no longer occurs after a reload stays chosen and listed.
   const choices = options.includes(shown) ? options : [...options, shown];
   const labelId = useId();
   return (
     <Box sx={{ px: tablet ? 3 : 2, pt: tablet ? 2 : 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <RecordSearchField
-        initial={list.searchQuery}
-        onChange={list.onSearchChanged}
+        initial={list.filter.query}
+        onChange={(query) => list.setFilter({ query })}
         placeholder="Search by name or registration number..."
         label="Search by name or registration number"
         tablet={tablet}
@@ -42,7 +38,7 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
         <TextField
           select
           value={shown}
-          onChange={(e) => list.onClassFilterChanged(e.target.value)}
+          onChange={(e) => list.setFilter({ selectedClass: e.target.value })}
           size="small"
           sx={{ flex: 1 }}
           slotProps={{ select: { labelId } }}
@@ -58,64 +54,38 @@ function SearchAndFilter({ list, tablet }: { list: LearnersList; tablet: boolean
   );
 }
 
-function NoSchoolData({ tablet }: { tablet: boolean }) {
-  return (
-    <RecordEmptyState
-      icon={<SchoolIcon />}
-      heading="School data not available"
-      line="Please ensure you are logged in and school data is properly configured."
-      tablet={tablet}
-    />
-  );
-}
-
 /** The learners stored for the signed-in user's school, searchable and filtered by class. */
 export function LearnersScreen() {
   // The app-wide holders, read without listening: the list reloads when it chooses to.
   const provider = useHolder(LearnerFormProvider);
   const auth = useHolder(AuthService);
   const list = useLearnersList(provider, auth);
-  const actions = useLearnerActions(list);
   const tablet = useScreenSize().width >= 600;
-
-  const listed = list.filteredLearners;
-  const filterActive = isFilterActive(list.searchQuery, list.selectedClass);
-  const counts = countsLine(listed.length, list.learners.length, filterActive);
-  const syncCounts = useMemo(() => recordSyncCounts(list.learners), [list.learners]);
+  const actions = useLearnerActions(list, tablet);
+  const filterActive = isFilterActive(list.filter);
+  const counts = countsLine(list.shown.length, list.records.length, filterActive);
 
   return (
     <RecordListFrame
-      title="Learners"
-      onRefresh={() => void list.loadLearners()}
-      loading={list.isLoading}
-      loadingLabel="Loading learners"
-      hasSchool={list.schoolData !== null}
-      noSchool={<NoSchoolData tablet={tablet} />}
-      onOptions={() => void actions.showAddOptions()}
-      tablet={tablet}
-    >
-      <RecordSyncBar counts={syncCounts} tablet={tablet} />
-      <SearchAndFilter list={list} tablet={tablet} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: tablet ? 3 : 2, py: 1, fontSize: tablet ? 16 : 14 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 'inherit' }}>{counts.total}</Typography>
-        {counts.of !== null && <Typography sx={{ color: 'text.secondary', fontSize: 'inherit' }}>{counts.of}</Typography>}
-      </Box>
-      <RecordRows
-        records={listed}
-        filtered={filterActive}
-        noun={{ one: 'learner', many: 'learners' }}
-        emptyIcon={<GroupOffOutlinedIcon />}
-        onAddFirst={() => void actions.navigateToAddLearner()}
-        label="Learners"
-        tablet={tablet}
-        card={(learner) => <LearnerCard learner={learner} tablet={tablet} onMore={() => void actions.showLearnerOptions(learner)} />}
-        on={{
-          view: (learner) => void actions.showLearnerDetails(learner),
-          edit: (learner) => void actions.editLearner(learner),
-          remove: (learner) => void actions.showDeleteConfirmation(learner),
-          options: (learner) => void actions.showLearnerOptions(learner),
-        }}
-      />
-    </RecordListFrame>
+      noun={LEARNER_NOUN} list={list} actions={actions} tablet={tablet}
+      noSchool={{ icon: <SchoolIcon />, heading: 'School data not available', line: 'Please ensure you are logged in and school data is properly configured.' }}
+      // The bar counts every loaded learner, not only those shown.
+      syncCounted={list.records}
+      bars={
+        <>
+          <SearchAndFilter list={list} tablet={tablet} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', px: tablet ? 3 : 2, py: 1, fontSize: tablet ? 16 : 14 }}>
+            <Typography sx={{ fontWeight: 600, fontSize: 'inherit' }}>{counts.total}</Typography>
+            {counts.of !== null && <Typography sx={{ color: 'text.secondary', fontSize: 'inherit' }}>{counts.of}</Typography>}
+          </Box>
+        </>
+      }
+      rows={{
+        records: list.shown,
+        filtered: filterActive,
+        emptyIcon: <GroupOffOutlinedIcon />,
+        card: (learner) => <LearnerCard learner={learner} tablet={tablet} onMore={() => void actions.options(learner)} />,
+      }}
+    />
   );
 }

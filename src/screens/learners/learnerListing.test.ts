@@ -29,7 +29,7 @@ describe('filterLearners', () => {
     ['search and class together', 'ada', 'Nursery 1', ['5']],
     ['nothing matches', 'zz', null, []],
   ])('%s', (_case, query, selectedClass, expected) => {
-    expect(ids(filterLearners(LEARNERS, query, selectedClass))).toEqual(expected);
+    expect(ids(filterLearners(LEARNERS, { query, selectedClass }))).toEqual(expected);
   });
 });
 
@@ -46,6 +46,6 @@ describe('counts line', () => {
     ['a class', '', 'JSS 1', 1, 5, { total: 'Total Learners: 1', of: 'of 5' }],
     ['"All" again', '', 'All', 5, 5, { total: 'Total Learners: 5', of: null }],
   ])('%s', (_case, query, selectedClass, shown, loaded, expected) => {
-    expect(countsLine(shown, loaded, isFilterActive(query, selectedClass))).toEqual(expected);
+    expect(countsLine(shown, loaded, isFilterActive({ query, selectedClass }))).toEqual(expected);
   });
 });

@@ -2,11 +2,23 @@
 // choices and the counts line.
 
 import type { Learner } from '../../models/Learner';
+import type { RecordNoun } from '../../widgets/records/recordNoun';
+
+export const LEARNER_NOUN: RecordNoun = { one: 'learner', many: 'learners' };
 
 export const ALL_CLASSES = 'All';
 
+export interface LearnerFilter {
+  /** The search text as typed. */
+  query: string;
+  /** null and "All" both mean every class. */
+  selectedClass: string | null;
+}
+
+export const NO_LEARNER_FILTER: LearnerFilter = { query: '', selectedClass: null };
+
 /** A filter is on while there is search text (even blanks) or a class other than "All" is chosen. */
-export function isFilterActive(query: string, selectedClass: string | null): boolean {
+export function isFilterActive({ query, selectedClass }: LearnerFilter): boolean {
   return query !== '' || (selectedClass !== null && selectedClass !== ALL_CLASSES);
 }
 
@@ -14,7 +26,7 @@ export function isFilterActive(query: string, selectedClass: string | null): boo
  * The learners, in their order, whose full name or registration number contains the query (both
  * lower-cased, the query untrimmed) and whose class is exactly the chosen one; the arm plays no part.
  */
-export function filterLearners(learners: readonly Learner[], query: string, selectedClass: string | null): Learner[] {
+export function filterLearners(learners: readonly Learner[], { query, selectedClass }: LearnerFilter): Learner[] {
   const q = query.toLowerCase();
   const anyClass = selectedClass === null || selectedClass === ALL_CLASSES;
   return learners.filter(

@@ -4,14 +4,13 @@ import type { JsonMap } from '../../models/jsonFields';
 import type { User } from '../../models/User';
 import { readLearnerSchoolMap } from '../../services/AppSettings';
 import { errorText } from '../../utils/AppException';
-
-export type LearnerSchoolData = { schoolData: JsonMap } | { failure: string };
+import type { SchoolRead } from '../../widgets/records/useRecordList';
 
 /** The saved school with the user's codes; a missing setting or one that holds no object gives the message to show. */
-export async function loadLearnerSchoolData(user: User | null): Promise<LearnerSchoolData> {
+export async function loadLearnerSchoolData(user: User | null): Promise<SchoolRead<JsonMap>> {
   try {
     const schoolData = await readLearnerSchoolMap(user);
-    return schoolData === null ? { failure: 'School data not found' } : { schoolData };
+    return schoolData === null ? { failure: 'School data not found' } : { school: schoolData };
   } catch (error) {
     return { failure: `Error loading school data: ${errorText(error)}` };
   }

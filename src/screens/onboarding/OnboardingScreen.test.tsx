@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost } from '../../navigation';
 import { installMemoryPlatform } from '../../platform/memory';
+import { RoutesContext, type Routes } from '../routes';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('../auth/LoginScreen', () => ({ LoginScreen: () => <p>login</p> }));
+const routes: Routes = { main: async () => <p>main</p>, login: () => <p>login</p> };
 
 // jsdom lays nothing out and has no observers or media queries. The pager measures its pages,
 // so every element is given a phone's width and sits beside its earlier siblings.
@@ -14,6 +15,14 @@ function layOutSideBySide() {
   vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
     return this.parentElement ? [...this.parentElement.children].indexOf(this) * WIDTH : 0;
   });
+}
+
+function renderOnboarding() {
+  render(
+    <RoutesContext.Provider value={routes}>
+      <NavigatorHost initial={<OnboardingScreen />} />
+    </RoutesContext.Provider>,
+  );
 }
 
 class NoObserver {
@@ -33,7 +42,7 @@ describe('OnboardingScreen', () => {
 
   it('SKIP goes to the last page, whose button records the onboarding and replaces it with sign-in', async () => {
     const p = installMemoryPlatform();
-    render(<NavigatorHost initial={<OnboardingScreen />} />);
+    renderOnboarding();
     expect(screen.getByText('Welcome to Sefta')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Start Using Sefta' })).not.toBeInTheDocument();
 
@@ -46,7 +55,7 @@ describe('OnboardingScreen', () => {
 
   it('NEXT moves page by page and the bar turns into the start button on the third', async () => {
     installMemoryPlatform();
-    render(<NavigatorHost initial={<OnboardingScreen />} />);
+    renderOnboarding();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'NEXT' })));
     expect(screen.getByRole('button', { name: 'SKIP' })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'NEXT' })));

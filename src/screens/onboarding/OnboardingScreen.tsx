@@ -9,7 +9,7 @@ import { saveShowHome } from '../../services/AppSettings';
 import { AppColors } from '../../utils/AppColors';
 import { ColorShades } from '../../utils/ColorShades';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { LoginScreen } from '../auth/LoginScreen';
+import { useRoutes } from '../routes';
 import { WormPageIndicator } from './WormPageIndicator';
 
 const PAGES = [
@@ -84,6 +84,7 @@ function buildPage(background: string, picture: string, title: string, subtitle:
 /** The three introduction pages of the first start. */
 export function OnboardingScreen() {
   const navigator = useNavigator();
+  const routes = useRoutes();
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const { height, shortestSide } = useScreenSize();
@@ -105,7 +106,7 @@ export function OnboardingScreen() {
   const start = () => {
     // Not awaited: the sign-in screen needs nothing from this write.
     void saveShowHome();
-    navigator.replace(<LoginScreen />, { name: 'login' });
+    navigator.replace(routes.login(), { name: 'login' });
   };
 
   const tablet = shortestSide > 600;

@@ -4,7 +4,7 @@ import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { holder } from '../../state/providers';
 import { LocalDateTime } from '../../utils/dates';
-import { renderShell } from '../main/shell.testkit';
+import { renderShell } from '../shell.testkit';
 import { SubmissionViewDetailsScreen } from './SubmissionViewDetailsScreen';
 
 const summary = (id: string, status: SubmissionStatus = SubmissionStatus.completed) =>
@@ -95,7 +95,7 @@ describe('SubmissionViewDetailsScreen with a stored completed return', () => {
       ['Bad', '1', '0', '2'],
     ]);
     // 10 + 3 male; "5" counts, while "abc" and "" count 0.
-    expect(rowsOf('Enrollment Summary')).toEqual(['Total Male Students: 13', 'Total Female Students: 5', 'Total Students: 18']);
+    expect(rowsOf('Enrollment Summary, JSS Level')).toEqual(['Total Male Students: 13', 'Total Female Students: 5', 'Total Students: 18']);
 
     expand('Attendance');
     expect(tableOf('Attendance')).toEqual([
@@ -150,13 +150,13 @@ describe('SubmissionViewDetailsScreen with a stored completed return', () => {
       ['Good', '2', '0', '0', '0'],
       ['Bad', '0', '0', '0', '1'],
     ]);
-    expect(rowsOf('Enrollment Summary')).toEqual(['Total Male Students: 4', 'Total Female Students: 2', 'Total Students: 6']);
+    expect(rowsOf('Enrollment Summary, ECCDE/Pre-Primary Level')).toEqual(['Total Male Students: 4', 'Total Female Students: 2', 'Total Students: 6']);
     expand('ECCDE/Pre-Primary Level');
     await waitFor(() => expect(screen.queryByRole('table', { name: 'Classroom Conditions' })).not.toBeInTheDocument());
 
     expand('Primary Level');
     expect(tableOf('Classroom Conditions')[1]).toEqual(['Good', '0', '0', '0', '0', '0', '5']);
-    expect(rowsOf('Enrollment Summary')).toEqual(['Total Male Students: 6', 'Total Female Students: 3', 'Total Students: 9']);
+    expect(rowsOf('Enrollment Summary, Primary Level')).toEqual(['Total Male Students: 6', 'Total Female Students: 3', 'Total Students: 9']);
 
     expand('Attendance');
     const attendance = tableOf('Attendance');
@@ -173,7 +173,7 @@ describe('SubmissionViewDetailsScreen with a stored completed return', () => {
     ]);
   });
 
-  it('scrolls each table in a box a keyboard can reach, named apart from every other', async () => {
+  it('scrolls each table in a box a keyboard can reach, and names every region apart from every other', async () => {
     await openDetails(stored({ school_level: 'ECCDE AND PRIMARY' }));
     await screen.findByText('Form Sections');
     for (const title of ['ECCDE/Pre-Primary Level', 'Primary Level', 'Attendance']) expand(title);
@@ -183,6 +183,10 @@ describe('SubmissionViewDetailsScreen with a stored completed return', () => {
       ['region', 0, 'Classroom Conditions, Primary Level'],
       ['region', 0, 'Attendance'],
     ]);
+    // A card's open body is a region named by its head.
+    const regions = screen.getAllByRole('region').map((r) => r.getAttribute('aria-label') ?? document.getElementById(r.getAttribute('aria-labelledby') ?? '')?.textContent);
+    expect(regions).toEqual(expect.arrayContaining(['Enrollment Summary, ECCDE/Pre-Primary Level', 'Enrollment Summary, Primary Level']));
+    expect(regions.filter((name, i) => regions.indexOf(name) !== i)).toEqual([]);
   });
 
   it.each<[string, unknown, string, string, number]>([

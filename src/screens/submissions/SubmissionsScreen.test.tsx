@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { JsonStorageService } from '../../services/JsonStorageService';
 import { SnackBarHelper, snackBarQueue } from '../../utils/SnackBarHelper';
-import { renderShell, routeNames, userJson, type Shell } from '../main/shell.testkit';
+import { renderShell, routeNames, userJson, type Shell } from '../shell.testkit';
 import { SubmissionsScreen } from './SubmissionsScreen';
 import { dragX, installPointerEvents } from '../../widgets/pointer.testkit';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -24,6 +24,7 @@ import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
+import { BARS_INSET, ScrollAwayBars } from '../../widgets/ScrollAwayBars';
 
 // A census card's height with its margin, as drawn.
 const CARD_ROW = { tablet: 174, phone: 161 };
@@ -75,6 +76,9 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
     void actions.resumeDraftSubmission({ id: resume.id, submissionYear: resume.year });
   }, [actions, resume]);
   const isTablet = useScreenSize().width >= 600;
+  // The cards or the empty state, whichever is on screen: the bars follow its scroll in a short window.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerOf = useCallback(() => scroller, [scroller]);
 
   const refreshSubmissions = async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
@@ -96,28 +100,41 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   const listed = list.filteredSubmissions;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar onRefresh={() => void refreshSubmissions()} />
-      <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
-      <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
-      {listed.length === 0 ? (
-        <NoSubmissions tablet={isTablet} />
-      ) : (
-        // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
-        <VirtualRecordList
-          records={listed}
-          idOf={(submission) => submission.id}
-          label="Submissions"
-          tablet={isTablet}
-          shadow={1}
-          rowHeight={CARD_ROW}
-          rowOf={(submission) => ({
-            card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
-            actions: swipeActions(submission, actions),
-            onTap: () => actions.openSubmission(submission),
-            onLongPress: () => void actions.showSubmissionOptions(submission),
-          })}
-        />
-      )}
+      {/* The bars cover most of a short window, so a finger on them scrolls the cards. */}
+      <ScrollAwayBars
+        current={0}
+        scrollerOf={scrollerOf}
+        scrollThrough
+        bars={
+          <>
+            <TitleBar onRefresh={() => void refreshSubmissions()} />
+            <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
+            <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
+          </>
+        }
+      >
+        {listed.length === 0 ? (
+          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={setScroller} />
+        ) : (
+          // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
+          <VirtualRecordList
+            records={listed}
+            idOf={(submission) => submission.id}
+            label="Submissions"
+            tablet={isTablet}
+            shadow={1}
+            rowHeight={CARD_ROW}
+            topInset={BARS_INSET}
+            scrollerRef={setScroller}
+            rowOf={(submission) => ({
+              card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
+              actions: swipeActions(submission, actions),
+              onTap: () => actions.openSubmission(submission),
+              onLongPress: () => void actions.showSubmissionOptions(submission),
+            })}
+          />
+        )}
+      </ScrollAwayBars>
       <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
     </Box>
   );

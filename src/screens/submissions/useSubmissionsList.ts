@@ -3,7 +3,7 @@ import type { Submission } from '../../models/Submission';
 import type { SubmissionFormProvider } from '../../providers/SubmissionFormProvider';
 import { censusRecords } from '../../services/records/censusRecords';
 import { errorText } from '../../utils/AppException';
-import { announceRebuiltList } from '../shared/announceRebuiltList';
+import { announceRebuiltList } from '../../widgets/records/announceRebuiltList';
 import { filterSubmissions, yearsOf } from './submissionListing';
 import { useMountedRef } from '../../utils/useMountedRef';
 

@@ -7,28 +7,24 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { Teacher } from '../../models/Teacher';
+import { TEACHER_STEP_TITLES, type TeacherStep } from '../../models/teacherFields';
 import { useNavigator, useRoute } from '../../navigation';
-import { PERIOD_KEYS, TeacherFormProvider, type SchoolData } from '../../providers/TeacherFormProvider';
-import { HolderProvider, holder, useWatch } from '../../state/providers';
+import { TeacherFormProvider, type SchoolData } from '../../providers/TeacherFormProvider';
+import { HolderProvider, holder, useHolder } from '../../state/providers';
+import { useHolderValue } from '../../state/useHolderValue';
 import { AppColors } from '../../utils/AppColors';
 import { SnackBarHelper } from '../../utils/SnackBarHelper';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { FormPager, type PagerPage } from '../../widgets/FormPager';
+import { FieldForm } from '../../widgets/form/FieldForm';
 import { StepNavigationBar } from '../../widgets/form/StepNavigationBar';
-import { EmploymentDataStep } from './form_sections/EmploymentDataStep';
-import { GeneralInfoStep } from './form_sections/GeneralInfoStep';
-import { PersonalDataStep } from './form_sections/PersonalDataStep';
-import { QualificationStep } from './form_sections/QualificationStep';
+import { StepPage } from './form_sections/StepPage';
+import { teacherStepMessage } from './form_sections/teacherChecks';
 import { teacherNavigationLook } from './form_sections/teacherNavigationLook';
 import { TeacherSavedDialog, type SavedChoice } from './form_sections/TeacherSavedDialog';
 import { TeacherStepIndicator } from './form_sections/TeacherStepIndicator';
 import { primaryText } from './form_sections/teacherFormColors';
-import {
-  PERIOD_CONTROLLERS, TEXT_CONTROLLER_NAMES, TeacherFormContext, makeTextControllers, type TeacherFormScope, type TeacherTextControllers,
-} from './form_sections/teacherFormContext';
-import {
-  STEP_TITLES, validateEmploymentData, validateGeneralInfo, validatePersonalData, validateQualification,
-} from './form_sections/teacherFormRules';
+import { TYPED_KEYS, TeacherFormContext, typedText, type TeacherFormScope } from './form_sections/teacherFormContext';
 
 export interface AddTeacherScreenProps {
   /** The school the teacher belongs to, as the teacher list got it. */
@@ -37,66 +33,43 @@ export interface AddTeacherScreenProps {
   teacher?: Teacher | null;
 }
 
-const LAST_STEP = STEP_TITLES.length - 1;
+const LAST_STEP = TEACHER_STEP_TITLES.length - 1;
 
-const PAGES: PagerPage[] = [GeneralInfoStep, PersonalDataStep, EmploymentDataStep, QualificationStep].map((Step, i) => ({
-  key: STEP_TITLES[i],
+const PAGES: PagerPage[] = TEACHER_STEP_TITLES.map((title, step) => ({
+  key: title,
   keepAlive: true,
-  render: () => <Step />,
+  render: () => <StepPage step={step as TeacherStep} />,
 }));
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Fills the text fields of an edited teacher from what the holder was seeded with. */
-function populateControllers(form: TeacherFormProvider, c: TeacherTextControllers): void {
+/** Fills the typed fields of an edited teacher from what the holder was seeded with. */
+function populateTexts(form: TeacherFormProvider, texts: FieldForm): void {
   if (!form.isEditMode) return;
-  c.name.value = asText(form.getField('name'));
-  c.phone.value = asText(form.getField('phone'));
-  c.nin.value = asText(form.getField('nin'));
-  c.nationality.value = asText(form.getField('nationality'));
-  c.specialization.value = asText(form.getField('specialization'));
-  c.experience.value = asText(form.getField('experience_years'));
-  const subjects = form.getField('subjects');
-  if (Array.isArray(subjects)) c.subjects.value = subjects.join(', ');
-  else if (subjects !== undefined && subjects !== null) c.subjects.value = String(subjects);
-  const periods = form.getField('periods');
-  if (typeof periods !== 'object' || periods === null || Array.isArray(periods)) return;
-  for (const [formKey, storedKey] of PERIOD_KEYS) c[PERIOD_CONTROLLERS[formKey]].value = asText((periods as Record<string, unknown>)[storedKey]);
+  for (const key of TYPED_KEYS) texts.text(key).value = typedText(form.getField(key));
 }
 
-/** The step check of the holder's current step: its first message, or null when it passes. */
+/** The check of the holder's current step: its first message, or null when it passes. */
 function stepFailure(form: TeacherFormProvider, schoolData: SchoolData): string | null {
-  const data = form.formData;
-  switch (form.currentStep) {
-    case 0:
-      return validateGeneralInfo(data, schoolData.school_level);
-    case 1:
-      return validatePersonalData(data);
-    case 2:
-      return validateEmploymentData(data);
-    case 3:
-      return validateQualification(data);
-    default:
-      return null;
-  }
+  return teacherStepMessage(form.currentStep as TeacherStep, form.formData, { schoolLevelFallback: schoolData.school_level });
 }
 
 function AddTeacherForm({ schoolData, teacher }: AddTeacherScreenProps) {
-  const form = useWatch(TeacherFormProvider);
+  const form = useHolder(TeacherFormProvider);
+  const currentStep = useHolderValue(form, (h) => h.currentStep);
+  const isSubmitting = useHolderValue(form, (h) => h.isSubmitting);
   const nav = useNavigator();
   const route = useRoute();
   const tablet = useScreenSize().width > 600;
   const dark = useTheme().palette.mode === 'dark';
-  const [controllers] = useState(makeTextControllers);
-  const scope = useMemo<TeacherFormScope>(() => ({ controllers, schoolData, tablet }), [controllers, schoolData, tablet]);
+  const [texts] = useState(() => new FieldForm());
+  const scope = useMemo<TeacherFormScope>(() => ({ texts, schoolData, tablet }), [texts, schoolData, tablet]);
   // Pages stay mounted once shown, so each keeps its scroll position.
   const visited = useRef(new Set<number>());
-  visited.current.add(form.currentStep);
+  visited.current.add(currentStep);
 
-  // After the first frame, as the list hands the screen over: seed the holder, then the text fields.
+  // After the first frame, as the list hands the screen over: seed the holder, then the typed fields.
   useEffect(() => {
     form.initForm(schoolData, { existingTeacher: teacher ?? null });
-    populateControllers(form, controllers);
+    populateTexts(form, texts);
     // Once per screen: the school and the teacher are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,7 +86,7 @@ function AddTeacherForm({ schoolData, teacher }: AddTeacherScreenProps) {
   };
 
   const resetForNewTeacher = () => {
-    for (const name of TEXT_CONTROLLER_NAMES) controllers[name].value = '';
+    for (const key of TYPED_KEYS) texts.text(key).value = '';
     form.resetForm();
     form.initForm(schoolData);
     SnackBarHelper.showSuccess('Ready to add another teacher!');
@@ -169,14 +142,14 @@ function AddTeacherForm({ schoolData, teacher }: AddTeacherScreenProps) {
             {`Code: ${schoolData.school_code ?? ''} | Level: ${schoolData.school_level ?? ''}`}
           </Typography>
         </Box>
-        <TeacherStepIndicator current={form.currentStep} tablet={tablet} />
-        <FormPager pages={PAGES} current={form.currentStep} visited={visited.current} />
+        <TeacherStepIndicator current={currentStep} tablet={tablet} />
+        <FormPager pages={PAGES} current={currentStep} visited={visited.current} />
         <StepNavigationBar
           name="Form navigation"
-          showBack={form.currentStep !== 0}
-          isLast={form.currentStep === LAST_STEP}
+          showBack={currentStep !== 0}
+          isLast={currentStep === LAST_STEP}
           saveLabel={editing ? 'Update' : 'Submit'}
-          isSubmitting={form.isSubmitting}
+          isSubmitting={isSubmitting}
           look={teacherNavigationLook(tablet)}
           onBack={() => form.previousStep()}
           onNext={goToNextStep}

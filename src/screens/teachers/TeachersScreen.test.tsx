@@ -6,7 +6,7 @@ import { JsonStorageService } from '../../services/JsonStorageService';
 import { holder } from '../../state/providers';
 import { dragX } from '../../widgets/pointer.testkit';
 import { prepareRecordListWindow, setWindow } from '../../widgets/records/recordList.testkit';
-import { renderShell, routeNames, type Shell } from '../main/shell.testkit';
+import { renderShell, routeNames, type Shell } from '../shell.testkit';
 import { TeachersScreen } from './TeachersScreen';
 
 const storage = new JsonStorageService();

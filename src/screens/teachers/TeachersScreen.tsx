@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -11,16 +11,11 @@ import type { SchoolMap } from '../../services/AppSettings';
 import { useHolder } from '../../state/providers';
 import { AppColors } from '../../utils/AppColors';
 import { useScreenSize } from '../../utils/useScreenSize';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { RecordListFrame } from '../../widgets/records/RecordListFrame';
-import { RecordRows } from '../../widgets/records/RecordRows';
 import { RecordSearchField } from '../../widgets/records/RecordSearchField';
 import { readableText } from '../../widgets/records/readableText';
-import { RecordEmptyState } from '../../widgets/records/RecordEmptyState';
-import { RecordSyncBar } from '../../widgets/records/RecordSyncBar';
-import { recordSyncCounts } from '../../widgets/records/recordSync';
 import { TeacherCard } from './TeacherCard';
-import { CATEGORY_CHIPS, isFiltered, teacherCountText } from './teacherListing';
+import { CATEGORY_CHIPS, isFiltered, NO_TEACHER_FILTER, TEACHER_NOUN, teacherCountText } from './teacherListing';
 import { useTeacherActions } from './useTeacherActions';
 import { useTeachersList, type TeachersList } from './useTeachersList';
 
@@ -32,14 +27,14 @@ function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; sear
   return (
     // Narrower insets on phones, so the three chips fit a phone 360 wide beside "Filter: ".
     <Box sx={{ bgcolor: BAND, color: '#FFFFFF', px: tablet ? 3 : 1.5, pt: tablet ? 2 : 1.5, pb: tablet ? 2 : 1.5, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}>
-      <RecordSearchField key={searchKey} initial={list.searchQuery} onChange={list.onSearchChanged} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
+      <RecordSearchField key={searchKey} initial={list.filter.query} onChange={(query) => list.setFilter({ query })} placeholder="Search teachers..." label="Search teachers" tablet={tablet} onBand />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.5 }}>
         <Typography component="span" sx={{ fontWeight: 600, fontSize: tablet ? 16 : 14, whiteSpace: 'pre', flexShrink: 0 }}>
           {'Filter: '}
         </Typography>
         <Box role="radiogroup" aria-label="Staff category" sx={{ display: 'flex', gap: tablet ? 1 : 0.75, overflowX: 'auto', py: 0.5 }}>
           {CATEGORY_CHIPS.map((chip) => {
-            const selected = chip.value === list.selectedCategory;
+            const selected = chip.value === list.filter.category;
             return (
               <Chip
                 key={chip.value}
@@ -50,7 +45,7 @@ function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; sear
                 onClick={(e) => {
                   // On a phone too narrow for the whole row, the chip chosen comes wholly into view.
                   e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-                  if (!selected) list.onCategoryChanged(chip.value);
+                  if (!selected) list.setFilter({ category: chip.value });
                 }}
                 sx={{
                   minHeight: 48,
@@ -74,12 +69,6 @@ function SearchAndFilter({ list, searchKey, tablet }: { list: TeachersList; sear
   );
 }
 
-function NoSchoolData({ tablet }: { tablet: boolean }) {
-  return (
-    <RecordEmptyState icon={<ErrorOutlineIcon />} heading="School Data Not Available" line="Please ensure school data is properly loaded." tablet={tablet} />
-  );
-}
-
 /** The staff stored for the school in `schoolData`, searchable and filtered by staff category. */
 export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
   // The list's own holder, given by its route, read without listening: the list reloads when it chooses to.
@@ -91,58 +80,44 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
   // Bumped by "Clear Filters", which gives the search field a fresh, empty start.
   const [searchKey, setSearchKey] = useState(0);
 
-  const listed = list.filteredTeachers;
-  const filtered = isFiltered(list.searchQuery, list.selectedCategory);
-  const syncCounts = useMemo(() => recordSyncCounts(listed), [listed]);
+  const filtered = isFiltered(list.filter);
 
   return (
     <RecordListFrame
-      title="Teachers"
-      onRefresh={() => void list.loadTeachers()}
-      loading={list.isLoading}
-      loadingLabel="Loading teachers"
-      hasSchool={list.schoolData !== null}
-      noSchool={<NoSchoolData tablet={tablet} />}
-      onOptions={() => void actions.showAddOptions()}
-      tablet={tablet}
-    >
-      <PullToRefresh onRefresh={list.loadTeachers}>
-        <RecordSyncBar counts={syncCounts} tablet={tablet} />
-        <SearchAndFilter list={list} searchKey={searchKey} tablet={tablet} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: tablet ? 3 : 2, minHeight: 48 }}>
-          <Typography data-testid="teacher-count" sx={{ fontWeight: 700, fontSize: tablet ? 17 : 15, color: readableText(AppColors.primary, dark) }}>
-            {teacherCountText(listed.length)}
-          </Typography>
-          {filtered && (
-            <Button
-              onClick={() => {
-                list.clearFilters();
-                setSearchKey((k) => k + 1);
-              }}
-              sx={{ minHeight: 48, color: readableText(AppColors.primary, dark) }}
-            >
-              Clear Filters
-            </Button>
-          )}
-        </Box>
-        <RecordRows
-          records={listed}
-          filtered={filtered}
-          noun={{ one: 'teacher', many: 'teachers' }}
-          emptyIcon={<PeopleIcon />}
-          onAddFirst={() => void actions.addNewTeacher()}
-          label="Teachers"
-          tablet={tablet}
-          sideMargins={LIST_MARGINS}
-          card={(t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.showTeacherOptions(t)} />}
-          on={{
-            view: (t) => void actions.showTeacherDetails(t),
-            edit: (t) => void actions.editTeacher(t),
-            remove: (t) => void actions.showDeleteConfirmation(t),
-            options: (t) => void actions.showTeacherOptions(t),
-          }}
-        />
-      </PullToRefresh>
-    </RecordListFrame>
+      noun={TEACHER_NOUN} list={list} actions={actions} tablet={tablet}
+      noSchool={{ icon: <ErrorOutlineIcon />, heading: 'School Data Not Available', line: 'Please ensure school data is properly loaded.' }}
+      // The bar counts the staff shown.
+      syncCounted={list.shown}
+      bars={
+        <>
+          <SearchAndFilter list={list} searchKey={searchKey} tablet={tablet} />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: tablet ? 3 : 2, minHeight: 48 }}>
+            <Typography data-testid="teacher-count" sx={{ fontWeight: 700, fontSize: tablet ? 17 : 15, color: readableText(AppColors.primary, dark) }}>
+              {teacherCountText(list.shown.length)}
+            </Typography>
+            {filtered && (
+              <Button
+                onClick={() => {
+                  // Search and chip back to nothing and "All" in one change.
+                  list.setFilter(NO_TEACHER_FILTER);
+                  setSearchKey((k) => k + 1);
+                }}
+                sx={{ minHeight: 48, color: readableText(AppColors.primary, dark) }}
+              >
+                Clear Filters
+              </Button>
+            )}
+          </Box>
+        </>
+      }
+      rows={{
+        records: list.shown,
+        filtered,
+        emptyIcon: <PeopleIcon />,
+        card: (t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.options(t)} />,
+        sideMargins: LIST_MARGINS,
+      }}
+      pullToRefresh
+    />
   );
 }

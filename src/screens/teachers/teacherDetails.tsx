@@ -1,5 +1,5 @@
 // The rows of a teacher's details sheet, section by section, with the rules for which rows show and
-// which values are coloured.
+// which values are coloured; the rows of form fields take their labels from the field table.
 
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BadgeIcon from '@mui/icons-material/Badge';
@@ -28,6 +28,8 @@ import WcIcon from '@mui/icons-material/Wc';
 import WorkIcon from '@mui/icons-material/Work';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import type { Teacher } from '../../models/Teacher';
+import { teacherDetailsLabel } from '../../models/teacherFields';
+import { NO_TEACHING_QUALIFICATION, TEACHING } from '../../models/teacherOptions';
 import { formatPattern, type LocalDateTime } from '../../utils/dates';
 import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../utils/statusColors';
 import type { DetailRow, DetailSection } from '../../widgets/records/RecordDetailsSheet';
@@ -43,52 +45,52 @@ const when = <T,>(shown: boolean, row: T): T[] => (shown ? [row] : []);
 
 /** The sections of the sheet; `onPhone` runs when the phone number is tapped. */
 export function teacherDetailSections(t: Teacher, onPhone: () => void): DetailSection[] {
-  const teaching = t.category === 'TEACHING';
+  const teaching = t.category === TEACHING;
   const personal: DetailRow[] = [
-    { label: 'Full Name', value: t.name, icon: <PersonIcon /> },
-    { label: 'Phone', value: t.phone, icon: <PhoneIcon />, onPress: onPhone },
-    { label: 'Gender', value: t.gender, icon: <WcIcon /> },
-    { label: 'Marital Status', value: t.maritalStatus, icon: <FavoriteIcon /> },
-    { label: 'Age', value: `${t.age} years`, icon: <CakeIcon /> },
-    ...when(present(t.nin), { label: 'NIN', value: t.nin ?? '', icon: <BadgeIcon /> }),
-    ...when(present(t.nationality), { label: 'Nationality', value: t.nationality ?? '', icon: <FlagIcon /> }),
+    { label: teacherDetailsLabel('name'), value: t.name, icon: <PersonIcon /> },
+    { label: teacherDetailsLabel('phone'), value: t.phone, icon: <PhoneIcon />, onPress: onPhone },
+    { label: teacherDetailsLabel('gender'), value: t.gender, icon: <WcIcon /> },
+    { label: teacherDetailsLabel('marital_status'), value: t.maritalStatus, icon: <FavoriteIcon /> },
+    { label: teacherDetailsLabel('dob'), value: `${t.age} years`, icon: <CakeIcon /> },
+    ...when(present(t.nin), { label: teacherDetailsLabel('nin'), value: t.nin ?? '', icon: <BadgeIcon /> }),
+    ...when(present(t.nationality), { label: teacherDetailsLabel('nationality'), value: t.nationality ?? '', icon: <FlagIcon /> }),
   ];
   const employment: DetailRow[] = [
-    { label: 'Category', value: categoryLabel(t.category), icon: <CategoryIcon /> },
-    { label: 'Employer', value: t.employer, icon: <WorkIcon /> },
-    { label: 'Type of Appointment', value: t.toa, icon: <EventIcon /> },
+    { label: teacherDetailsLabel('staff_category'), value: categoryLabel(t.category), icon: <CategoryIcon /> },
+    { label: teacherDetailsLabel('employer'), value: t.employer, icon: <WorkIcon /> },
+    { label: teacherDetailsLabel('toa'), value: t.toa, icon: <EventIcon /> },
     ...when(present(t.personnelCode), {
       label: 'Personnel Code',
       value: t.personnelCode ?? '',
       icon: <BadgeIcon />,
       ...(t.personnelCode === 'PENDING' ? { valueColor: UNSYNCED_AMBER } : {}),
     }),
-    { label: 'First Appointment Grade', value: t.faGrade, icon: <GradeIcon /> },
-    { label: 'Present Grade', value: t.presentGrade, icon: <TrendingUpIcon /> },
-    { label: 'Experience', value: `${t.experienceYears} years`, icon: <AccessTimeIcon /> },
-    { label: 'Computer Literacy', value: t.computerLiteracy, icon: <ComputerIcon /> },
-    { label: 'Training Attended', value: t.training, icon: <MenuBookIcon /> },
+    { label: teacherDetailsLabel('fa_grade'), value: t.faGrade, icon: <GradeIcon /> },
+    { label: teacherDetailsLabel('present_grade'), value: t.presentGrade, icon: <TrendingUpIcon /> },
+    { label: teacherDetailsLabel('experience_years'), value: `${t.experienceYears} years`, icon: <AccessTimeIcon /> },
+    { label: teacherDetailsLabel('computer_literacy'), value: t.computerLiteracy, icon: <ComputerIcon /> },
+    { label: teacherDetailsLabel('training'), value: t.training, icon: <MenuBookIcon /> },
   ];
   const teachingRows: DetailRow[] = [
-    ...when(t.level !== null && t.level.length > 0, { label: 'Teaching Levels', value: t.teachingLevelsDisplay, icon: <LayersIcon /> }),
-    ...when(t.subjects !== null && t.subjects.length > 0, { label: 'Subjects Taught', value: t.subjectsDisplay, icon: <BookIcon /> }),
+    ...when(t.level !== null && t.level.length > 0, { label: teacherDetailsLabel('level'), value: t.teachingLevelsDisplay, icon: <LayersIcon /> }),
+    ...when(t.subjects !== null && t.subjects.length > 0, { label: teacherDetailsLabel('subjects'), value: t.subjectsDisplay, icon: <BookIcon /> }),
   ];
-  const noQualification = t.teachingQualification === 'NONE';
+  const noQualification = t.teachingQualification === NO_TEACHING_QUALIFICATION;
   const qualifications: DetailRow[] = [
-    { label: 'Academic Qualification', value: t.academicQualification, icon: <SchoolIcon /> },
+    { label: teacherDetailsLabel('academic_qualification'), value: t.academicQualification, icon: <SchoolIcon /> },
     ...when(teaching, {
-      label: 'Teaching Qualification',
+      label: teacherDetailsLabel('teaching_qualification'),
       value: t.teachingQualification,
       icon: <WorkspacePremiumIcon />,
       ...(noQualification ? { valueColor: UNSYNCED_AMBER } : {}),
     }),
     ...when(teaching, {
-      label: 'TRCN Registered',
+      label: teacherDetailsLabel('trcn'),
       value: t.trcn,
       icon: <HowToRegIcon />,
       valueColor: noQualification || t.trcn === 'NO' ? UNSYNCED_AMBER : SYNCED_GREEN,
     }),
-    { label: 'Specialization', value: t.specialization, icon: <StarIcon /> },
+    { label: teacherDetailsLabel('specialization'), value: t.specialization, icon: <StarIcon /> },
   ];
   const system: DetailRow[] = [
     t.isSynced

@@ -32,13 +32,13 @@ describe('filterTeachers', () => {
     ['chidi', 'TEACHING', []],
     ['chidi', 'ALL', ['3']],
   ])('search %j with chip %s keeps %j', (query, category, expected) => {
-    expect(ids(filterTeachers(staff, query, category))).toEqual(expected);
+    expect(ids(filterTeachers(staff, { query, category }))).toEqual(expected);
   });
 
   it('matches the phone only as typed', () => {
     const withLetters = [Teacher.fromJson(teacherJson({ id: '9', phone: '0803ABC1111', name: 'Z' }))];
-    expect(ids(filterTeachers(withLetters, 'ABC', 'ALL'))).toEqual(['9']);
-    expect(ids(filterTeachers(withLetters, 'abc', 'ALL'))).toEqual([]);
+    expect(ids(filterTeachers(withLetters, { query: 'ABC', category: 'ALL' }))).toEqual(['9']);
+    expect(ids(filterTeachers(withLetters, { query: 'abc', category: 'ALL' }))).toEqual([]);
   });
 });
 
@@ -48,7 +48,7 @@ it.each([
   ['a', 'ALL', true],
   ['', 'TEACHING', true],
 ])('search %j with chip %s is filtered: %s', (query, category, filtered) => {
-  expect(isFiltered(query, category)).toBe(filtered);
+  expect(isFiltered({ query, category })).toBe(filtered);
 });
 
 it.each([

@@ -3,6 +3,9 @@
 
 import type { Teacher } from '../../models/Teacher';
 import { SYNCED_GREEN } from '../../utils/statusColors';
+import type { RecordNoun } from '../../widgets/records/recordNoun';
+
+export const TEACHER_NOUN: RecordNoun = { one: 'teacher', many: 'teachers' };
 
 export const ALL_CATEGORIES = 'ALL';
 export const TEACHING = 'TEACHING';
@@ -18,8 +21,17 @@ export const CATEGORY_CHIPS = [
 /** The toolkit's standard teal, for staff who do not teach. */
 export const STAFF_TEAL = '#009688';
 
+export interface TeacherFilter {
+  /** Exactly as typed, not trimmed. */
+  query: string;
+  /** The chosen chip's value. */
+  category: string;
+}
+
+export const NO_TEACHER_FILTER: TeacherFilter = { query: '', category: ALL_CATEGORIES };
+
 /** A filter is on while the search holds any text (blanks too) or a chip other than "All" is chosen. */
-export function isFiltered(query: string, category: string): boolean {
+export function isFiltered({ query, category }: TeacherFilter): boolean {
   return query !== '' || category !== ALL_CATEGORIES;
 }
 
@@ -28,7 +40,7 @@ export function isFiltered(query: string, category: string): boolean {
  * the lower-cased name, on the phone exactly as typed, or on the lower-cased personnel code (none
  * counts as empty); the query is not trimmed. The chip matches the stored category exactly.
  */
-export function filterTeachers(teachers: readonly Teacher[], query: string, category: string): Teacher[] {
+export function filterTeachers(teachers: readonly Teacher[], { query, category }: TeacherFilter): Teacher[] {
   const q = query.toLowerCase();
   return teachers.filter(
     (t) =>

@@ -1,10 +1,8 @@
 // The body of one teacher upload, built from the stored record file.
 
 import type { JsonMap } from '../../models/jsonFields';
+import { DEVICE_ONLY_KEYS } from '../../models/teacherFields';
 import { LocalDateTime } from '../../utils/dates';
-
-/** Kept on the device only: the server has no use for them. */
-const LOCAL_KEYS = ['id', 'school_id', 'is_synced', 'synced_at'];
 
 /** "YYYY-MM-DD HH:mm:ss"; a zoned time as the UTC time it denotes; missing, not text or unreadable gives `now`. */
 function createdAtText(stored: unknown, now: LocalDateTime): string {
@@ -20,7 +18,7 @@ function createdAtText(stored: unknown, now: LocalDateTime): string {
  */
 export function buildTeacherPayload(file: Readonly<JsonMap>, now: LocalDateTime): JsonMap {
   const data = new Map(Object.entries(file));
-  for (const key of LOCAL_KEYS) data.delete(key);
+  for (const key of DEVICE_ONLY_KEYS) data.delete(key);
   data.set('created_at', createdAtText(file.created_at, now));
   const payload = new Map<string, unknown>();
   for (const [key, value] of data) {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { sxList } from './sxList';
 
 /**
  * The label above a field's input, as a block; a required field's ends with a " *" in `starColor`
@@ -15,7 +16,7 @@ export function FieldLabel({ id, htmlFor, label, required, starColor, sx }: {
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Typography component="label" id={id} htmlFor={htmlFor} sx={[{ display: 'block' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Typography component="label" id={id} htmlFor={htmlFor} sx={[{ display: 'block' }, ...sxList(sx)]}>
       {label}
       {required && (
         <Box component="span" aria-hidden sx={{ color: starColor }}>

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
+import { sxList } from './sxList';
 
 /** Where a step stands against the current one. */
 export type StepState = 'done' | 'current' | 'later';
@@ -28,8 +29,6 @@ export interface StepIndicatorLook {
   /** What a screen reader says for a step. */
   name: (index: number, title: string, done: boolean) => string;
 }
-
-const sxList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
 
 /** The steps of a form as a list: done ones with a check, the current one marked. Not tappable. */
 export function StepIndicator({ titles, current, look }: { titles: readonly string[]; current: number; look: StepIndicatorLook }) {

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { SNACKBAR_ABOVE } from '../SnackBarHost';
+import { sxList } from './sxList';
 
 /** A form's own look of the bar and of its three buttons. */
 export interface StepNavigationLook {
@@ -11,8 +12,6 @@ export interface StepNavigationLook {
   next: SxProps<Theme>;
   save: SxProps<Theme>;
 }
-
-const sxList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
 
 /**
  * The bar under a step form: "Back" after the first step, then "Next", or the save button on the

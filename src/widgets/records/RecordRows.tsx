@@ -1,67 +1,65 @@
 import type { ReactNode } from 'react';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { recordSwipeActions } from './recordActions';
+import { recordSwipeActions, type RecordActions } from './recordActions';
+import { capitalised, type RecordNoun } from './recordNoun';
 import { RecordEmptyState } from './RecordEmptyState';
 import { VirtualRecordList } from './VirtualRecordList';
-
-export interface RecordRowHandlers<T> {
-  view: (record: T) => void;
-  edit: (record: T) => void;
-  remove: (record: T) => void;
-  options: (record: T) => void;
-}
 
 export interface RecordRowsProps<T extends { id: string; isSynced: boolean }> {
   records: readonly T[];
   /** A search or filter narrows the list: an empty list then says nothing matched. */
   filtered: boolean;
-  /** The record kind in lower case, singular and plural ("learner", "learners"), for the empty states. */
-  noun: { one: string; many: string };
-  /** The icon of the empty state of a school with no records yet. */
+  /** For the empty states and the list's accessible name. */
+  noun: RecordNoun;
+  /** The icon of the empty state of a school with no records yet, which offers to add the first. */
   emptyIcon: ReactNode;
-  onAddFirst: () => void;
-  /** The list's accessible name. */
-  label: string;
   tablet: boolean;
   /** The rows' side margins in pixels, on tablets and on phones, where a list has its own. */
   sideMargins?: { tablet: number; phone: number };
   card: (record: T) => ReactNode;
-  on: RecordRowHandlers<T>;
+  on: Pick<RecordActions<T>, 'add' | 'view' | 'edit' | 'remove' | 'options'>;
+  /** Room at the top of the rows (or the empty state) for bars lying over it (a CSS length). */
+  topInset?: string;
+  /** Given what scrolls, the rows or the empty state, for whoever follows its scroll. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
-
-const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 /**
  * A record list's rows, or its empty state: a tap shows the record, a long press its actions, and a
  * slide uncovers the buttons its sync state allows.
  */
-export function RecordRows<T extends { id: string; isSynced: boolean }>({ records, filtered, noun, emptyIcon, onAddFirst, label, tablet, sideMargins, card, on }: RecordRowsProps<T>) {
+export function RecordRows<T extends { id: string; isSynced: boolean }>(props: RecordRowsProps<T>) {
+  const { records, filtered, noun, emptyIcon, tablet, sideMargins, card, on, topInset, scrollerRef } = props;
   if (records.length === 0) {
     return filtered ? (
-      <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} />
+      <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} topInset={topInset} scrollerRef={scrollerRef} />
     ) : (
       <RecordEmptyState
         icon={emptyIcon}
         heading={`No ${noun.many} registered`}
         line={`Start by adding the first ${noun.one} for this school.`}
-        action={{ label: `Add First ${capitalised(noun.one)}`, icon: <PersonAddIcon />, onPress: onAddFirst }}
+        action={{ label: `Add First ${capitalised(noun.one)}`, icon: <PersonAddIcon />, onPress: () => void on.add() }}
         tablet={tablet}
+        topInset={topInset}
+        scrollerRef={scrollerRef}
       />
     );
   }
   return (
     <VirtualRecordList
       records={records}
+      topInset={topInset}
+      scrollerRef={scrollerRef}
       idOf={(r) => r.id}
-      label={label}
+      label={capitalised(noun.many)}
       tablet={tablet}
       sideMargins={sideMargins}
       rowOf={(r) => ({
         card: card(r),
-        actions: recordSwipeActions(r.isSynced, { view: () => on.view(r), edit: () => on.edit(r), remove: () => on.remove(r) }),
-        onTap: () => on.view(r),
-        onLongPress: () => on.options(r),
+        actions: recordSwipeActions(r.isSynced, { view: () => void on.view(r), edit: () => void on.edit(r), remove: () => void on.remove(r) }),
+        onTap: () => void on.view(r),
+        onLongPress: () => void on.options(r),
       })}
     />
   );

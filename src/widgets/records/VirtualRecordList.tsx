@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
@@ -25,6 +25,10 @@ export interface VirtualRecordListProps<T> {
   shadow?: number;
   /** A row's usual height with its margin, on tablets and on phones (see ESTIMATED_ROW). */
   rowHeight?: { tablet: number; phone: number };
+  /** Room above the rows inside the scroller, for bars lying over its top (a CSS length). */
+  topInset?: string;
+  /** Given the scroller, for whoever follows its scroll. */
+  scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
 // A learner card's usual height with its margin; rows are measured once drawn, and a close guess
@@ -38,9 +42,30 @@ const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW }: VirtualRecordListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW, topInset, scrollerRef }: VirtualRecordListProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const [openId, setOpenId] = useState<string | null>(null);
+  // The rows start below the inset, which follows the height of the bars over it.
+  const spacer = useRef<HTMLDivElement>(null);
+  const [inset, setInset] = useState(0);
+  const hasInset = topInset !== undefined;
+  useLayoutEffect(() => {
+    const el = spacer.current;
+    if (!hasInset || el === null) return;
+    const measure = () => setInset(el.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const resize = new ResizeObserver(measure);
+    resize.observe(el);
+    return () => resize.disconnect();
+  }, [hasInset]);
   // The first frame draws the rows in view only; the rows beyond the edges and the cards' tooltips
   // (see CardTooltips) come once it is on screen.
   const [shown, setShown] = useState(false);
@@ -54,17 +79,19 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
     // The list fills the window below its header, so the first pass already draws the rows in view
     // rather than waiting for the scroller to be measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    scrollMargin: inset,
   });
   const margin = tablet ? { mx: `${sideMargins.tablet}px`, py: 0.75 } : { mx: `${sideMargins.phone}px`, py: 0.5 };
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       data-testid="record-list"
       onScroll={() => {
         if (openId !== null) setOpenId(null);
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12, overscrollBehavior: 'contain' }}
     >
+      {hasInset && <Box ref={spacer} aria-hidden sx={{ height: topInset }} />}
       <CardTooltips.Provider value={shown}>
         <Box component="ul" aria-label={label} sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0 }} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
@@ -78,7 +105,7 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
                 data-index={item.index}
                 ref={virtualizer.measureElement}
                 sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...margin }}
-                style={{ transform: `translateY(${item.start}px)` }}
+                style={{ transform: `translateY(${item.start - inset}px)` }}
               >
                 <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: shadow }}>
                   <SwipeActionRow

@@ -8,10 +8,26 @@ import EditIcon from '@mui/icons-material/Edit';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Navigator } from '../../navigation';
+import { AppColors } from '../../utils/AppColors';
 import { ACTION_BLUE, DELETE_RED, SYNCED_GREEN, VIEW_BLUE_GREY } from '../../utils/statusColors';
 import type { SwipeAction } from '../SwipeActionRow';
 import { ChoiceSheet, type Choice } from './ChoiceSheet';
 import { DeleteRecordDialog } from './DeleteRecordDialog';
+
+/** What a record list does, under the same names for every kind. */
+export interface RecordActions<T> {
+  /** Opens the form for a new record. */
+  add: () => Promise<void>;
+  /** The record's details. */
+  view: (record: T) => Promise<void>;
+  edit: (record: T) => Promise<void>;
+  /** Asks, then deletes. */
+  remove: (record: T) => Promise<void>;
+  /** The record's actions sheet. */
+  options: (record: T) => Promise<void>;
+  /** The list's "Options" sheet: add, upload, download. */
+  addOptions: () => Promise<void>;
+}
 
 export interface RecordActionHandlers {
   view: () => void;
@@ -70,10 +86,10 @@ export async function confirmRecordDelete(navigator: Navigator, title: string, n
 
 export type AddOption = 'add' | 'upload' | 'download';
 
-/** The "Options" sheet's entries: add one (in the list's own colour), upload, download. */
-export function recordAddOptions(addLabel: string, addColor: string): readonly Choice<AddOption>[] {
+/** The "Options" sheet's entries: add one (in the primary colour), upload, download. */
+export function recordAddOptions(addLabel: string): readonly Choice<AddOption>[] {
   return [
-    { value: 'add', label: addLabel, icon: <PersonAddIcon sx={{ color: addColor }} /> },
+    { value: 'add', label: addLabel, icon: <PersonAddIcon sx={{ color: AppColors.primary }} /> },
     { value: 'upload', label: 'Upload Data', icon: <CloudUploadIcon sx={{ color: ACTION_BLUE }} /> },
     { value: 'download', label: 'Download Data', icon: <CloudDownloadIcon sx={{ color: SYNCED_GREEN }} /> },
   ];

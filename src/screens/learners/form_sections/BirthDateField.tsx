@@ -1,16 +1,12 @@
-import { memo, useId, useMemo } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { useNavigator } from '../../../navigation';
+import { memo, useMemo } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
 import { LocalDateTime, formatPattern } from '../../../utils/dates';
-import { DayPickerLoader } from '../../../widgets/DayPickerLoader';
-import { LabelledField } from './FieldLabel';
+import { FormDateField } from '../../../widgets/form/FormDateField';
 import { filled } from './learnerInputRules';
-import { LEARNER_LOOK } from './learnerFormLook';
-import { useLearnerValue, useStepField } from './useStepForm';
+import { learnerFieldLook } from './learnerFormLook';
+import { useStepField } from './useStepForm';
 
 /** The picker opens this many days back, whatever is stored, */
 const OPENS_DAYS_BACK = 1825;
@@ -26,54 +22,29 @@ export function birthDateRange(today: Date = new Date()): { initial: Date; first
   return { initial: daysBefore(today, OPENS_DAYS_BACK), firstDay: daysBefore(today, FIRST_DAY_BACK) };
 }
 
+function calendarDays() {
+  const { initial, firstDay } = birthDateRange();
+  return { initial, minDate: firstDay, maxDate: new Date() };
+}
+
 /** The date of birth as d/M/yyyy; a tap opens the calendar, and a picked day is stored as that day's date. */
 export const BirthDateField = memo(function BirthDateField({ fieldKey, label, tablet }: { fieldKey: string; label: string; tablet: boolean }) {
-  const id = useId();
-  const nav = useNavigator();
   const holder = useHolder(LearnerFormProvider);
-  const stored = useLearnerValue(fieldKey);
+  const stored = useHolderValue(holder, (h) => h.formData[fieldKey]);
   const rule = useMemo(() => filled(`Please select ${label}`), [label]);
   const error = useStepField(fieldKey, rule);
-  const shown = stored instanceof LocalDateTime ? formatPattern(stored, 'd/M/yyyy') : '';
-
-  const open = async () => {
-    const { initial, firstDay } = birthDateRange();
-    const picked = await nav.push<Date>(
-      <DayPickerLoader initial={initial} minDate={firstDay} maxDate={new Date()} />,
-      { kind: 'dialog', dismissible: true, name: 'birth-date', label },
-    );
-    if (!picked || holder.isDisposed) return;
-    holder.updateField(fieldKey, LocalDateTime.local(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()));
-  };
-
   return (
-    <LabelledField id={id} label={label} required tablet={tablet}>
-      <TextField
-        id={id}
-        fullWidth
-        value={shown}
-        placeholder={`Select ${label}`}
-        onClick={() => void open()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            void open();
-          }
-        }}
-        error={error !== null}
-        helperText={error ?? undefined}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: LEARNER_LOOK.fieldRadius, cursor: 'pointer' }, '& input': { cursor: 'pointer' } }}
-        slotProps={{
-          htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', 'aria-required': true },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <CalendarTodayIcon fontSize="small" aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </LabelledField>
+    <FormDateField
+      label={label}
+      look={learnerFieldLook(tablet)}
+      shown={stored instanceof LocalDateTime ? formatPattern(stored, 'd/M/yyyy') : ''}
+      placeholder={`Select ${label}`}
+      days={calendarDays}
+      onPick={(picked) => {
+        if (!holder.isDisposed) holder.updateField(fieldKey, LocalDateTime.local(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()));
+      }}
+      dialogName="birth-date"
+      error={error}
+    />
   );
 });

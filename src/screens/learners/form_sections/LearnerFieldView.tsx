@@ -3,17 +3,20 @@ import {
   ARMS, GENDERS, PARENT_STATUSES, SPECIAL_NEEDS, admissionYears, classesForSchoolLevel,
   type LearnerField, type LearnerOptionSource,
 } from '../../../models/learnerFields';
+import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
+import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
+import { FieldFrame } from '../../../widgets/form/FieldFrame';
+import { FieldStatusBox } from '../../../widgets/form/FieldStatusBox';
 import { BirthDateField } from './BirthDateField';
-import { FieldStatusBox } from './FieldStatusBox';
-import { LabelledField } from './FieldLabel';
+import { LearnerDropdown } from './LearnerDropdown';
+import { LearnerSearchableDropdown } from './LearnerSearchableDropdown';
 import { LearnerTextField } from './LearnerTextField';
 import { lgaNoMatch } from './LgaNoMatch';
 import { NIN_INPUT, PHONE_INPUT, filled, ninRule, phoneRule } from './learnerInputRules';
-import { PlainDropdown } from './PlainDropdown';
-import { SearchableDropdown } from './SearchableDropdown';
+import { learnerFieldLook } from './learnerFormLook';
 import { useCascadePick } from './useCascadePick';
 import type { ReferenceLists } from './useReferenceLists';
-import { useLearnerValue } from './useStepForm';
 
 /** What a step gives its fields: the layout, the loaded reference lists and the school's level. */
 export interface FieldContext {
@@ -46,12 +49,12 @@ function TextKind({ field, ctx }: { field: LearnerField; ctx: FieldContext }) {
 
 function SearchKind({ field, ctx, options }: { field: LearnerField; ctx: FieldContext; options: readonly string[] }) {
   const onPick = useCascadePick(field.key);
-  return <SearchableDropdown fieldKey={field.key} label={field.label} options={options} tablet={ctx.tablet} defaultValue={field.defaultValue} onPick={onPick} />;
+  return <LearnerSearchableDropdown fieldKey={field.key} label={field.label} options={options} tablet={ctx.tablet} defaultValue={field.defaultValue} onPick={onPick} />;
 }
 
 /** A state of origin or of the address: picked from a list for Nigeria, typed for any other country. */
 function CountryDependent({ field, ctx, countryKey }: { field: LearnerField; ctx: FieldContext; countryKey: string }) {
-  const inNigeria = useLearnerValue(countryKey) === NIGERIA;
+  const inNigeria = useHolderValue(useHolder(LearnerFormProvider), (h) => h.formData[countryKey] === NIGERIA);
   if (inNigeria) return <SearchKind field={field} ctx={ctx} options={fixedOptions(field.options!, ctx)} />;
   return <TextKind field={field} ctx={ctx} />;
 }
@@ -62,27 +65,28 @@ function CountryDependent({ field, ctx, countryKey }: { field: LearnerField; ctx
  */
 function LgaField({ field, ctx }: { field: LearnerField; ctx: FieldContext }) {
   const id = useId();
-  const country = useLearnerValue('address_country');
-  const state = useLearnerValue('address_state');
+  const holder = useHolder(LearnerFormProvider);
+  const country = useHolderValue(holder, (h) => h.formData.address_country);
+  const state = useHolderValue(holder, (h) => h.formData.address_state);
   const onPick = useCascadePick(field.key);
   if (country !== NIGERIA) return <TextKind field={field} ctx={ctx} />;
   if (typeof state !== 'string' || state === '') {
     return (
-      <LabelledField id={id} label={field.label} required tablet={ctx.tablet}>
+      <FieldFrame id={id} htmlFor={id} label={field.label} required look={learnerFieldLook(ctx.tablet)}>
         <FieldStatusBox id={id} text="Select State first" busy={false} />
-      </LabelledField>
+      </FieldFrame>
     );
   }
   const lgas = ctx.lists.lgasByState.get(state) ?? [];
   if (lgas.length === 0) {
     return (
-      <LabelledField id={id} label={field.label} required tablet={ctx.tablet}>
+      <FieldFrame id={id} htmlFor={id} label={field.label} required look={learnerFieldLook(ctx.tablet)}>
         <FieldStatusBox id={id} text="Loading LGAs..." busy />
-      </LabelledField>
+      </FieldFrame>
     );
   }
   return (
-    <SearchableDropdown
+    <LearnerSearchableDropdown
       fieldKey={field.key}
       label={field.label}
       options={lgas}
@@ -107,7 +111,7 @@ export function LearnerFieldView({ field, ctx }: { field: LearnerField; ctx: Fie
     case 'searchable':
       return <SearchKind field={field} ctx={ctx} options={fixedOptions(field.options!, ctx)} />;
     case 'plain':
-      return <PlainDropdown fieldKey={key} label={label} options={fixedOptions(field.options!, ctx)} tablet={tablet} defaultValue={field.defaultValue} numeric={field.numeric} />;
+      return <LearnerDropdown fieldKey={key} label={label} options={fixedOptions(field.options!, ctx)} tablet={tablet} defaultValue={field.defaultValue} numeric={field.numeric} />;
     case 'date':
       return <BirthDateField fieldKey={key} label={label} tablet={tablet} />;
     case 'originState':

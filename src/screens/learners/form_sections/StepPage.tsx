@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { fieldRows } from '../../../widgets/form/fieldRows';
 import { StepPageFrame } from '../../../widgets/form/StepPageFrame';
 import { LEARNER_STEP_TITLES, learnerStepFields, type LearnerStep } from '../../../models/learnerFields';
 import { LearnerFieldView, type FieldContext } from './LearnerFieldView';
 import { LEARNER_LOOK } from './learnerFormLook';
 import { StepForm, type StepFormKey } from './useStepForm';
-
-/** Groups a step's fields by row, in page order. */
-function rowsOf(step: LearnerStep) {
-  const rows = new Map<number, ReturnType<typeof learnerStepFields>>();
-  for (const f of learnerStepFields(step)) rows.set(f.row, [...(rows.get(f.row) ?? []), f]);
-  return [...rows.values()];
-}
 
 /**
  * One step of the learner form: its title, then its fields row by row (two to a row stand side by
@@ -23,7 +17,7 @@ export function StepPage({ step, formKey, ctx, children }: { step: LearnerStep; 
   return (
     <StepForm formKey={formKey}>
       <StepPageFrame title={LEARNER_STEP_TITLES[step]} titleColor={LEARNER_LOOK.primary} tablet={ctx.tablet} gap={gap} asForm>
-        {rowsOf(step).map((row) => (
+        {fieldRows(learnerStepFields(step)).map((row) => (
           <Box key={row[0].key} sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, minmax(0, 1fr))`, gridTemplateRows: 'auto auto', columnGap: gap, rowGap: 1, alignItems: 'start' }}>
             {row.map((field) => (
               <LearnerFieldView key={field.key} field={field} ctx={ctx} />

@@ -1,4 +1,5 @@
-import { NIN_INPUT, PHONE_INPUT, filled, filterOptions, formatEdit, ninRule, phoneRule } from './learnerInputRules';
+import { formatEdit } from '../../../widgets/form/editFormat';
+import { NIN_INPUT, PHONE_INPUT, filled, ninRule, phoneRule } from './learnerInputRules';
 
 describe('phone input', () => {
   it.each([
@@ -60,14 +61,4 @@ it.each([
   [null, 'Please enter town'], [undefined, 'Please enter town'], ['', 'Please enter town'], ['  ', null], ['Ikeja', null],
 ])('a required text %o gives %o', (value, message) => {
   expect(filled('Please enter town')(value)).toBe(message);
-});
-
-it.each([
-  ['', ['Adamawa', 'Canada', 'Grenada', 'NIGERIA']],
-  ['ada', ['Adamawa', 'Canada', 'Grenada']],
-  ['ADA', ['Adamawa', 'Canada', 'Grenada']],
-  ['nig', ['NIGERIA']],
-  ['zz', []],
-])('the search %o lists %o', (search, listed) => {
-  expect(filterOptions(['Adamawa', 'Canada', 'Grenada', 'NIGERIA'], search)).toEqual(listed);
 });

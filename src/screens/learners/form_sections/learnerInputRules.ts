@@ -1,8 +1,6 @@
 // What the learner steps' text inputs take and how their values are checked.
 import { canBeginMobileNumber } from '../../../utils/mobileNumber';
-
-/** Given the text before an edit and the text the edit proposes, the text the field takes (the old one to refuse). */
-export type EditFormatter = (oldText: string, proposed: string) => string;
+import type { EditFormatter } from '../../../widgets/form/editFormat';
 
 /** Drops every character that is not a digit. */
 export const digitsOnly: EditFormatter = (_old, proposed) => proposed.replace(/\D/g, '');
@@ -20,11 +18,6 @@ export const nigerianPhone: EditFormatter = (old, proposed) => (canBeginMobileNu
 
 export const NIN_INPUT: readonly EditFormatter[] = [digitsOnly, limitLength(11)];
 export const PHONE_INPUT: readonly EditFormatter[] = [digitsOnly, limitLength(11), nigerianPhone];
-
-/** Runs the formatters in order, each on what the one before it let through. */
-export function formatEdit(formatters: readonly EditFormatter[], oldText: string, proposed: string): string {
-  return formatters.reduce((text, format) => format(oldText, text), proposed);
-}
 
 /** A field's check of the form data's value: its message, or null when it passes. */
 export type ValueRule = (value: unknown) => string | null;
@@ -54,9 +47,3 @@ export const phoneRule: ValueRule = (value) => {
   const text = String(value);
   return text.length === 11 && /^0[7-9][0-9]{9}$/.test(text) ? null : 'Please enter a valid 11-digit phone number';
 };
-
-/** An option is listed when it contains the search text, case ignored; no search text lists them all. */
-export function filterOptions(options: readonly string[], search: string): string[] {
-  const needle = search.toLowerCase();
-  return needle === '' ? [...options] : options.filter((o) => o.toLowerCase().includes(needle));
-}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
 import { afterNextFrame } from '../../../utils/frames';
-import { useLearnerState } from './useStepForm';
 
 /**
  * Once the frame has been drawn, writes `value` under `key` if `stillWanted` holds for what the key
@@ -12,7 +12,7 @@ import { useLearnerState } from './useStepForm';
 export function usePostFrameWrite(key: string, value: unknown, seen: unknown, when: boolean, stillWanted: (current: unknown) => boolean): void {
   const holder = useHolder(LearnerFormProvider);
   // The form data map itself: a new one each time the holder starts a form, whatever it holds.
-  const form = useLearnerState((h) => h.formData);
+  const form = useHolderValue(holder, (h) => h.formData);
   useEffect(() => {
     if (!when) return;
     return afterNextFrame(() => {

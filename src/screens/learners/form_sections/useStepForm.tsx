@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useHolder } from '../../../state/providers';
 import { useField } from '../../../widgets/form/FieldController';
@@ -72,27 +72,4 @@ export function useStepField(key: string, rule: ValueRule | null): string | null
     };
   }, [form, field, key, rule, holder]);
   return useField(field).error;
-}
-
-/** One value read from the learner holder; the caller rebuilds only when that value changes. */
-export function useLearnerState<T>(read: (holder: LearnerFormProvider) => T): T {
-  const holder = useHolder(LearnerFormProvider);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => read(holder), () => read(holder));
-}
-
-/** The form data's value under `key`. */
-export function useLearnerValue(key: string): unknown {
-  return useLearnerState((h) => h.formData[key]);
-}
-
-/** The text form a field shows of a stored value; empty when the key has no value. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

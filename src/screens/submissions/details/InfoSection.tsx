@@ -4,13 +4,17 @@ import Stack from '@mui/material/Stack';
 import { PrimaryHeading } from './PrimaryHeading';
 import { useIsTablet } from './useIsTablet';
 
-/** A titled box of rows on a light ground (dark grey in the dark theme). */
-export function InfoSection({ title, children }: { title: string; children?: ReactNode }) {
+/**
+ * A titled box of rows on a light ground (dark grey in the dark theme). A screen reader finds it as a
+ * region named `region` (its title unless given), or as none with `region` null: a box whose content
+ * is a named region itself.
+ */
+export function InfoSection({ title, region = title, children }: { title: string; region?: string | null; children?: ReactNode }) {
   const tablet = useIsTablet();
   return (
     <Box
       component="section"
-      aria-label={title}
+      aria-label={region ?? undefined}
       sx={(theme) => ({
         width: '100%',
         boxSizing: 'border-box',

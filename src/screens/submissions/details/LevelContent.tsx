@@ -11,10 +11,11 @@ export function LevelContent({ part, title, formData }: { part: LevelPart; title
   const tablet = useIsTablet();
   return (
     <Stack spacing={tablet ? 2 : 1.5}>
-      <InfoSection title="Classroom Conditions">
+      {/* The table's scrolling box is the region, named with the level. */}
+      <InfoSection title="Classroom Conditions" region={null}>
         <ClassroomTable classes={LEVEL_PARTS[part].classes} formData={formData} level={title} />
       </InfoSection>
-      <EnrollmentSummary part={part} formData={formData} />
+      <EnrollmentSummary part={part} formData={formData} level={title} />
     </Stack>
   );
 }

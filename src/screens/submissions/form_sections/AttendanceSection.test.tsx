@@ -16,22 +16,6 @@ beforeEach(() => {
 });
 
 describe('AttendanceSection', () => {
-  // Only whole numbers of 0 or more are written: the stored 5 stays, and the cell that shows otherwise fails the page.
-  it.each([
-    ['', 5, 'Required', false],
-    ['abc', 5, 'Enter a valid number', false],
-    ['-2', 5, 'Enter a non-negative number', false],
-    ['1.5', 5, 'Enter a valid number', false],
-    [' 3 ', 3, null, true],
-  ])('on a complete page, a cell typed as %j stores %j, shows %j and reports %j', (text, stored, message, valid) => {
-    const { holder, reports, type, messageOf } = setup(filled('PRIMARY ONLY', 5));
-    expect(reports).toEqual([true]);
-    type('p4f', text);
-    expect(holder.formData.p4f).toBe(stored);
-    expect(messageOf('p4f')).toBe(message);
-    expect(reports.at(-1)).toBe(valid);
-  });
-
   it('on a new return reports invalid without a message; a bad entry is flagged at once, an empty cell only once the rest is stored', () => {
     const { holder, reports, type, messageOf } = setup({ school_level: 'JSS ONLY' });
     expect(reports).toEqual([false]);

@@ -4,7 +4,7 @@ import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
 import { countCell } from './cellRules';
 import { COUNT_TAG } from './SectionForm';
-import { focusNextOnEnter } from './focusNext';
+import { focusNextOnEnter } from '../../../widgets/form/focusNext';
 
 const CELL = 'sefta-count-cell';
 const MESSAGE = 'sefta-count-cell-message';

@@ -5,7 +5,9 @@ import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../utils/AppColors';
 import { useScreenSize } from '../../../utils/useScreenSize';
 import { SNACKBAR_ABOVE } from '../../../widgets/SnackBarHost';
-import { useFormValue } from './useFormValue';
+import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
+import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
 
 /** "Back", "Save Draft" and "Next" ("Submit" on the last page). */
 export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onSubmit }: {
@@ -16,9 +18,10 @@ export function FormNavigationBar({ isFirst, isLast, onBack, onSave, onNext, onS
   onNext: () => void;
   onSubmit: () => void;
 }) {
-  const hasUnsavedChanges = useFormValue((h) => h.hasUnsavedChanges);
-  const isSaving = useFormValue((h) => h.isSaving);
-  const isFormComplete = useFormValue((h) => h.isFormComplete);
+  const holder = useHolder(SubmissionFormProvider);
+  const hasUnsavedChanges = useHolderValue(holder, (h) => h.hasUnsavedChanges);
+  const isSaving = useHolderValue(holder, (h) => h.isSaving);
+  const isFormComplete = useHolderValue(holder, (h) => h.isFormComplete);
   const tablet = useScreenSize().width > 600;
   const label = { fontSize: tablet ? 16 : 14, fontWeight: 600, textTransform: 'none', px: tablet ? 4 : 2, py: tablet ? 1.25 : 0.75 } as const;
   return (

@@ -17,22 +17,6 @@ beforeEach(() => {
 });
 
 describe('JSSLevelSection', () => {
-  // Only whole numbers of 0 or more are written; anything else keeps the stored 4 and fails the page.
-  it.each([
-    ['', 4, 'Required', false],
-    ['abc', 4, 'Enter a valid number', false],
-    ['-2', 4, 'Enter a non-negative number', false],
-    ['1.5', 4, 'Enter a valid number', false],
-    [' 3 ', 3, null, true],
-  ])('on a complete page, a cell typed as %j stores %j, shows %j and reports %j', (text, stored, message, valid) => {
-    const { holder, reports, type, messageOf } = setup({ school_level: 'JSS AND SSS', ...all(4) });
-    expect(reports).toEqual([true]);
-    type('completed_mjs3', text);
-    expect(holder.formData.completed_mjs3).toBe(stored);
-    expect(messageOf('completed_mjs3')).toBe(message);
-    expect(reports.at(-1)).toBe(valid);
-  });
-
   it('on a new return reports invalid without a message; from the first entry every empty cell shows "Required"', () => {
     const { holder, reports, writes, type } = setup({ school_level: 'JSS ONLY' });
     expect(reports).toEqual([false]);

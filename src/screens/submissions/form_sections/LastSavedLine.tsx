@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { formatPattern, type LocalDateTime } from '../../../utils/dates';
-import { useFormValue } from './useFormValue';
+import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
+import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
 
 // The line reads the holder at every keystroke; a time is formatted once.
 const formatted = new WeakMap<LocalDateTime, string>();
@@ -14,7 +16,8 @@ function savedAt(time: LocalDateTime): string {
 
 /** "Last saved: Jun 5, 2024 3:07 PM", once the return has been saved. */
 export function LastSavedLine() {
-  const shown = useFormValue((h) => (h.lastModified ? savedAt(h.lastModified) : null));
+  const holder = useHolder(SubmissionFormProvider);
+  const shown = useHolderValue(holder, (h) => (h.lastModified ? savedAt(h.lastModified) : null));
   if (shown === null) return null;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, px: 2, py: 0.5, color: 'text.secondary', flexShrink: 0 }}>

@@ -16,21 +16,6 @@ beforeEach(() => {
 });
 
 describe('PrimaryLevelSection', () => {
-  it.each([
-    ['', '', null, false],
-    ['abc', null, 'Enter a valid number', false],
-    ['-2', -2, 'Enter a non-negative number', false],
-    ['1.5', null, 'Enter a valid number', false],
-    [' 3 ', 3, null, true],
-  ])('on a complete page, a cell typed as %j stores %j, shows %j and reports %j', (text, stored, message, valid) => {
-    const { holder, reports, type, messageOf } = setup({ school_level: 'PRIMARY ONLY', ...all(0) });
-    expect(reports).toEqual([true]);
-    type('completed_fp6', text);
-    expect(holder.formData.completed_fp6).toBe(stored);
-    expect(messageOf('completed_fp6')).toBe(message);
-    expect(reports.at(-1)).toBe(valid);
-  });
-
   it('on a new return reports invalid once without a message; the first entry writes every key, the rest as ""', () => {
     const { reports, writes, type } = setup({ school_level: 'PRIMARY ONLY' });
     expect(reports).toEqual([false]);

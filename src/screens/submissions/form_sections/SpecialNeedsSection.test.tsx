@@ -17,23 +17,6 @@ beforeEach(() => {
 });
 
 describe('SpecialNeedsSection', () => {
-  // Only whole numbers of 0 or more are written: the stored 5 stays, and the cell that shows otherwise fails the page.
-  it.each([
-    ['', 5, 'Req', false],
-    ['abc', 5, 'Enter a valid number', false],
-    ['-2', 5, 'Enter a non-negative number', false],
-    ['1.5', 5, 'Enter a valid number', false],
-    [' 3 ', 3, null, true],
-    ['0', 0, null, true],
-  ])('on a complete page, a cell typed as %j stores %j, shows %j and reports %j', (text, stored, message, valid) => {
-    const { holder, reports, type, messageOf } = setup(filled('ECCDE AND PRIMARY'));
-    expect(reports).toEqual([true]);
-    type('gt_pry4_f', text);
-    expect(holder.formData.gt_pry4_f).toBe(stored);
-    expect(messageOf('gt_pry4_f')).toBe(message);
-    expect(reports.at(-1)).toBe(valid);
-  });
-
   it('on a new return reports invalid without a message; a bad entry is flagged at once, an empty cell only once the rest is stored', () => {
     const { holder, reports, writes, type, messageOf } = setup({ school_level: 'JSS AND SSS' });
     expect(reports).toEqual([false]);

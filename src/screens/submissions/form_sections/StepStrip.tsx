@@ -8,7 +8,9 @@ import { submissionSectionTitle, type SubmissionSection } from '../../../models/
 import { AppColors } from '../../../utils/AppColors';
 import { tintedTextShade } from '../../../utils/ColorShades';
 import { STEP_ICONS } from './formPages';
-import { useFormValue } from './useFormValue';
+import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
+import { useHolder } from '../../../state/providers';
+import { useHolderValue } from '../../../state/useHolderValue';
 
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
@@ -65,7 +67,8 @@ const Step = memo(function Step({ section, position, isCurrent, valid, onStep }:
 
 /** One step per page, scrolling sideways: current in the primary colour, valid in green, else grey. */
 export function StepStrip({ pages, current, onStep }: { pages: readonly SubmissionSection[]; current: number; onStep: (position: number) => void }) {
-  const validity = useFormValue((h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
+  const holder = useHolder(SubmissionFormProvider);
+  const validity = useHolderValue(holder, (h) => pages.map((s) => (h.isSectionValid(s) ? '1' : '0')).join(''));
   const strip = useCurrentStepInView(current);
   return (
     <Box

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppInputDecorations } from '../../../utils/AppInputDecorations';
 import { useBoundField } from '../../../widgets/form/useBoundField';
 import { useSectionPageApi } from './SectionPageContext';
-import { focusNextOnEnter } from './focusNext';
+import { focusNextOnEnter } from '../../../widgets/form/focusNext';
 
 export interface TextInputFieldProps {
   /** The form-data key of the field's text controller. */

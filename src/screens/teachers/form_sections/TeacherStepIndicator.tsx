@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { StepIndicator, type StepIndicatorLook } from '../../../widgets/form/StepIndicator';
-import { STEP_TITLES } from './teacherFormRules';
+import { TEACHER_STEP_TITLES } from '../../../models/teacherFields';
 import { GREEN, GREY_STEP, PRIMARY_FILL, primaryText } from './teacherFormColors';
 
 function teacherLook(tablet: boolean, dark: boolean): StepIndicatorLook {
@@ -27,5 +27,5 @@ function teacherLook(tablet: boolean, dark: boolean): StepIndicatorLook {
 /** The four steps in a card: done in green with a check, current in the primary colour, later ones grey. Not tappable. */
 export function TeacherStepIndicator({ current, tablet }: { current: number; tablet: boolean }) {
   const dark = useTheme().palette.mode === 'dark';
-  return <StepIndicator titles={STEP_TITLES} current={current} look={teacherLook(tablet, dark)} />;
+  return <StepIndicator titles={TEACHER_STEP_TITLES} current={current} look={teacherLook(tablet, dark)} />;
 }

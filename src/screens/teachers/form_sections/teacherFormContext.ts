@@ -1,40 +1,27 @@
 import { createContext, useContext } from 'react';
+import { TEACHER_FIELDS, TEACHING_ONLY_KEYS, formKeysOf, type TeacherFieldKind } from '../../../models/teacherFields';
 import type { SchoolData } from '../../../providers/TeacherFormProvider';
-import { FieldController } from '../../../widgets/form/FieldController';
+import { cellText } from '../../../widgets/form/cellText';
+import type { FieldForm } from '../../../widgets/form/FieldForm';
 
-/** The texts of the form's ten text fields; setting one is not an edit, so it writes nothing. */
-export interface TeacherTextControllers {
-  name: FieldController;
-  phone: FieldController;
-  nin: FieldController;
-  nationality: FieldController;
-  experience: FieldController;
-  specialization: FieldController;
-  subjects: FieldController;
-  periodsEccde: FieldController;
-  periodsPrimary: FieldController;
-  periodsJss: FieldController;
+// Typed fields keep their text beside the form data, which may not show it: "English," is stored as
+// one subject, "5a" as no number. Setting that text is not an edit, so it writes nothing.
+const TYPED_KINDS: ReadonlySet<TeacherFieldKind> = new Set(['text', 'phone', 'nin', 'subjects', 'number', 'periods']);
+
+/** The form keys whose fields are typed into, in table order. */
+export const TYPED_KEYS: readonly string[] = TEACHER_FIELDS.filter((f) => TYPED_KINDS.has(f.kind)).flatMap(formKeysOf);
+
+/** The typed keys a staff member loses on leaving teaching. */
+export const TEACHING_ONLY_TYPED_KEYS: readonly string[] = TYPED_KEYS.filter((k) => TEACHING_ONLY_KEYS.includes(k));
+
+/** The text a typed field shows of a stored value: a list's items joined with ", ". */
+export function typedText(value: unknown): string {
+  return Array.isArray(value) ? value.join(', ') : cellText(value);
 }
-
-export type TextControllerName = keyof TeacherTextControllers;
-
-export const TEXT_CONTROLLER_NAMES: readonly TextControllerName[] = [
-  'name', 'phone', 'nin', 'nationality', 'experience', 'specialization', 'subjects', 'periodsEccde', 'periodsPrimary', 'periodsJss',
-];
-
-export function makeTextControllers(): TeacherTextControllers {
-  return Object.fromEntries(TEXT_CONTROLLER_NAMES.map((n) => [n, new FieldController('')])) as unknown as TeacherTextControllers;
-}
-
-/** The period field's controller of each period key. */
-export const PERIOD_CONTROLLERS = {
-  periods_eccde: 'periodsEccde',
-  periods_primary: 'periodsPrimary',
-  periods_jss: 'periodsJss',
-} as const satisfies Record<string, TextControllerName>;
 
 export interface TeacherFormScope {
-  controllers: TeacherTextControllers;
+  /** The text of each typed field, by its form key. */
+  texts: FieldForm;
   schoolData: SchoolData;
   tablet: boolean;
 }
