@@ -11,7 +11,7 @@ import { useHolder } from '../../state/providers';
 import { useScreenSize } from '../../utils/useScreenSize';
 import { RecordListFrame } from '../../widgets/records/RecordListFrame';
 import { RecordSearchField } from '../../widgets/records/RecordSearchField';
-import { LearnerCard } from './LearnerCard';
+import { LearnerCard, learnerCardLines } from './LearnerCard';
 import { ALL_CLASSES, classOptions, countsLine, isFilterActive, LEARNER_NOUN } from './learnerListing';
 import { useLearnerActions } from './useLearnerActions';
 import { useLearnersList, type LearnersList } from './useLearnersList';
@@ -85,6 +85,7 @@ export function LearnersScreen() {
         filtered: filterActive,
         emptyIcon: <GroupOffOutlinedIcon />,
         card: (learner) => <LearnerCard learner={learner} tablet={tablet} onMore={() => void actions.options(learner)} />,
+        cardLines: learnerCardLines,
       }}
     />
   );

@@ -24,10 +24,10 @@ import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
-import { BARS_INSET, ScrollAwayBars } from '../../widgets/ScrollAwayBars';
+import { BARS_INSET, ScrollAwayBars, useShortWindow } from '../../widgets/ScrollAwayBars';
 
-// A census card's height with its margin, as drawn.
-const CARD_ROW = { tablet: 174, phone: 161 };
+// A census card's height, as drawn.
+const CARD_HEIGHT = { tablet: 162, phone: 153 };
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -76,9 +76,11 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
     void actions.resumeDraftSubmission({ id: resume.id, submissionYear: resume.year });
   }, [actions, resume]);
   const isTablet = useScreenSize().width >= 600;
-  // The cards or the empty state, whichever is on screen: the bars follow its scroll in a short window.
+  // The cards or the empty state, whichever is on screen: in a short window the bars follow its
+  // scroll. Only there is it kept, since keeping it draws the screen a second time as it opens.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerOf = useCallback(() => scroller, [scroller]);
+  const keepScroller = useShortWindow() ? setScroller : undefined;
 
   const refreshSubmissions = async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
@@ -114,7 +116,7 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
         }
       >
         {listed.length === 0 ? (
-          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={setScroller} />
+          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={keepScroller} />
         ) : (
           // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
           <VirtualRecordList
@@ -123,9 +125,9 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
             label="Submissions"
             tablet={isTablet}
             shadow={1}
-            rowHeight={CARD_ROW}
+            cardHeight={() => (isTablet ? CARD_HEIGHT.tablet : CARD_HEIGHT.phone)}
             topInset={BARS_INSET}
-            scrollerRef={setScroller}
+            scrollerRef={keepScroller}
             rowOf={(submission) => ({
               card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
               actions: swipeActions(submission, actions),

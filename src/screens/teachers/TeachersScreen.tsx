@@ -14,7 +14,7 @@ import { useScreenSize } from '../../utils/useScreenSize';
 import { RecordListFrame } from '../../widgets/records/RecordListFrame';
 import { RecordSearchField } from '../../widgets/records/RecordSearchField';
 import { readableText } from '../../widgets/records/readableText';
-import { TeacherCard } from './TeacherCard';
+import { TeacherCard, teacherCardLines } from './TeacherCard';
 import { CATEGORY_CHIPS, isFiltered, NO_TEACHER_FILTER, TEACHER_NOUN, teacherCountText } from './teacherListing';
 import { useTeacherActions } from './useTeacherActions';
 import { useTeachersList, type TeachersList } from './useTeachersList';
@@ -115,6 +115,7 @@ export function TeachersScreen({ schoolData }: { schoolData?: SchoolMap }) {
         filtered,
         emptyIcon: <PeopleIcon />,
         card: (t) => <TeacherCard teacher={t} tablet={tablet} onMore={() => void actions.options(t)} />,
+        cardLines: teacherCardLines,
         sideMargins: LIST_MARGINS,
       }}
       pullToRefresh

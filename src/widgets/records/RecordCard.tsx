@@ -39,6 +39,21 @@ export interface RecordCardProps {
   onMore: () => void;
 }
 
+// The card's measures in pixels, on tablets and on phones, as its styles below draw it: the padding,
+// the first line's and the other lines' heights (font size × 1.5), the gap between lines, and the
+// column of the chip over the more button.
+const METRICS = {
+  tablet: { padding: 16, first: 27, line: 22.5, gap: 2, side: 77 },
+  phone: { padding: 12, first: 24, line: 19.5, gap: 2, side: 74 },
+};
+
+/** The height of a card with these lines, each on one row: how a list guesses it before it is drawn. */
+export function recordCardHeight(lines: readonly CardLine[], tablet: boolean): number {
+  const m = tablet ? METRICS.tablet : METRICS.phone;
+  const text = lines.length === 0 ? 0 : m.first + (lines.length - 1) * (m.line + m.gap);
+  return Math.max(text, m.side) + 2 * m.padding;
+}
+
 /** One record's card: avatar with its sync badge, its lines, the Synced/Unsynced chip and the more button. */
 export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, tablet, onMore }: RecordCardProps) {
   const dark = useTheme().palette.mode === 'dark';

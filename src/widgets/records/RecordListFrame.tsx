@@ -27,7 +27,7 @@ export interface RecordListFrameProps<T extends { id: string; isSynced: boolean 
   syncCounted: readonly T[];
   /** What stands between the sync bar and the rows: the search and filter, the counts. */
   bars: ReactNode;
-  rows: Pick<RecordRowsProps<T>, 'records' | 'filtered' | 'emptyIcon' | 'card' | 'sideMargins'>;
+  rows: Pick<RecordRowsProps<T>, 'records' | 'filtered' | 'emptyIcon' | 'card' | 'cardLines' | 'sideMargins'>;
   /** A pull at the top of the list reloads it. */
   pullToRefresh?: boolean;
   tablet: boolean;
@@ -44,13 +44,15 @@ export function RecordListFrame<T extends { id: string; isSynced: boolean }>(pro
   const hasSchool = list.school !== null;
   const listed = !list.isLoading && hasSchool;
   const syncCounts = useMemo(() => recordSyncCounts(syncCounted), [syncCounted]);
-  // The rows or the empty state, whichever is on screen: the bars follow its scroll.
+  // The rows or the empty state, whichever is on screen: in a short window the bars follow its
+  // scroll. Only there is it kept, since keeping it draws the screen a second time as it opens.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerOf = useCallback(() => scroller, [scroller]);
+  const keepScroller = short ? setScroller : undefined;
   // Kept as it is when only the scroller changes, so the rows are not drawn again for it.
   const rowsShown = useMemo(
-    () => <RecordRows {...rows} noun={noun} tablet={tablet} on={actions} topInset={BARS_INSET} scrollerRef={setScroller} />,
-    [rows, noun, tablet, actions],
+    () => <RecordRows {...rows} noun={noun} tablet={tablet} on={actions} topInset={BARS_INSET} scrollerRef={keepScroller} />,
+    [rows, noun, tablet, actions, keepScroller],
   );
 
   const titleBar = (
@@ -73,7 +75,7 @@ export function RecordListFrame<T extends { id: string; isSynced: boolean }>(pro
         <CircularProgress aria-label={`Loading ${noun.many}`} />
       </Box>
     );
-  } else body = hasSchool ? rowsShown : <RecordEmptyState {...noSchool} tablet={tablet} topInset={BARS_INSET} scrollerRef={setScroller} />;
+  } else body = hasSchool ? rowsShown : <RecordEmptyState {...noSchool} tablet={tablet} topInset={BARS_INSET} scrollerRef={keepScroller} />;
   let content = (
     // The bars cover most of a short window, so a finger on them scrolls the rows.
     <ScrollAwayBars

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { recordCardHeight, type CardLine } from './RecordCard';
 import { recordSwipeActions, type RecordActions } from './recordActions';
 import { capitalised, type RecordNoun } from './recordNoun';
 import { RecordEmptyState } from './RecordEmptyState';
@@ -18,6 +19,8 @@ export interface RecordRowsProps<T extends { id: string; isSynced: boolean }> {
   /** The rows' side margins in pixels, on tablets and on phones, where a list has its own. */
   sideMargins?: { tablet: number; phone: number };
   card: (record: T) => ReactNode;
+  /** The lines of a record's card, for the list's guess of its height. */
+  cardLines: (record: T) => readonly CardLine[];
   on: Pick<RecordActions<T>, 'add' | 'view' | 'edit' | 'remove' | 'options'>;
   /** Room at the top of the rows (or the empty state) for bars lying over it (a CSS length). */
   topInset?: string;
@@ -30,7 +33,7 @@ export interface RecordRowsProps<T extends { id: string; isSynced: boolean }> {
  * slide uncovers the buttons its sync state allows.
  */
 export function RecordRows<T extends { id: string; isSynced: boolean }>(props: RecordRowsProps<T>) {
-  const { records, filtered, noun, emptyIcon, tablet, sideMargins, card, on, topInset, scrollerRef } = props;
+  const { records, filtered, noun, emptyIcon, tablet, sideMargins, card, cardLines, on, topInset, scrollerRef } = props;
   if (records.length === 0) {
     return filtered ? (
       <RecordEmptyState icon={<SearchOffIcon />} heading={`No ${noun.many} found`} line="Try adjusting your search or filter criteria." tablet={tablet} topInset={topInset} scrollerRef={scrollerRef} />
@@ -55,6 +58,7 @@ export function RecordRows<T extends { id: string; isSynced: boolean }>(props: R
       label={capitalised(noun.many)}
       tablet={tablet}
       sideMargins={sideMargins}
+      cardHeight={(r) => recordCardHeight(cardLines(r), tablet)}
       rowOf={(r) => ({
         card: card(r),
         actions: recordSwipeActions(r.isSynced, { view: () => void on.view(r), edit: () => void on.edit(r), remove: () => void on.remove(r) }),

@@ -23,17 +23,19 @@ export interface VirtualRecordListProps<T> {
   sideMargins?: { tablet: number; phone: number };
   /** The cards' shadow, as the theme's elevation. */
   shadow?: number;
-  /** A row's usual height with its margin, on tablets and on phones (see ESTIMATED_ROW). */
-  rowHeight?: { tablet: number; phone: number };
+  /**
+   * A record's card height in pixels as it will most likely be drawn. Rows are measured once drawn;
+   * a guess that is off makes the first rows draw a second time before they are shown.
+   */
+  cardHeight: (record: T) => number;
   /** Room above the rows inside the scroller, for bars lying over its top (a CSS length). */
   topInset?: string;
   /** Given the scroller, for whoever follows its scroll. */
   scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
-// A learner card's usual height with its margin; rows are measured once drawn, and a close guess
-// saves drawing the first rows a second time.
-const ESTIMATED_ROW = { tablet: 145, phone: 121 };
+// A row's room above and below its card, in pixels, on tablets and on phones (the rows' py below).
+const ROW_MARGIN = { tablet: 12, phone: 8 };
 // Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
 const OVERSCAN = 4;
 const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
@@ -42,7 +44,7 @@ const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW, topInset, scrollerRef }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, cardHeight, topInset, scrollerRef }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
@@ -72,8 +74,11 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
   useEffect(() => afterFrameShown(() => setShown(true)), []);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => (tablet ? rowHeight.tablet : rowHeight.phone),
+    // The scroller is looked at once the first frame is on screen: measured any earlier, its height
+    // (less than the window's) would draw the first rows a second time before that frame.
+    getScrollElement: () => (shown ? scroller.current : null),
+    // Rows are measured in whole pixels.
+    estimateSize: (i) => Math.round(cardHeight(records[i]) + (tablet ? ROW_MARGIN.tablet : ROW_MARGIN.phone)),
     overscan: shown ? OVERSCAN : 0,
     getItemKey: (i) => idOf(records[i]),
     // The list fills the window below its header, so the first pass already draws the rows in view
