@@ -190,8 +190,9 @@ const recordLists: { kind: string; open: (viewport: Viewport) => Promise<OpenLis
       await page.getByRole('option', { name: 'All Years' }).click();
       await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
       const rows = page.locator('[data-testid^="submission-"]');
-      await expect.poll(() => rows.count()).toBe(returns.length);
-      return { session, bars: [page.getByRole('banner').last(), page.getByText('Filter by Year:')], rows, scroller: page.locator('ul', { has: rows }) };
+      // Only the cards in view are drawn.
+      await rows.first().waitFor();
+      return { session, bars: [page.getByRole('banner').last(), page.getByText('Filter by Year:')], rows, scroller: page.getByTestId('record-list') };
     },
   },
 ];
