@@ -55,18 +55,23 @@ export function RecordListFrame<T extends { id: string; isSynced: boolean }>(pro
     [rows, noun, tablet, actions, keepScroller],
   );
 
-  const titleBar = (
-    <BackTitleBar
-      title={capitalised(noun.many)}
-      elevation={0}
-      action={
-        <Tooltip title="Refresh">
-          <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void list.reload()}>
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>
-      }
-    />
+  // Drawn once: the list's loading and its rows leave it as it is.
+  const { reload } = list;
+  const titleBar = useMemo(
+    () => (
+      <BackTitleBar
+        title={capitalised(noun.many)}
+        elevation={0}
+        action={
+          <Tooltip title="Refresh">
+            <IconButton color="inherit" aria-label="Refresh" edge="end" onClick={() => void reload()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+    ),
+    [noun, reload],
   );
   let body: ReactNode;
   if (list.isLoading) {

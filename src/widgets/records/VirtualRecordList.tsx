@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
 import { afterFrameShown } from '../../utils/frames';
 import { CardTooltips, RECORD_CARD_RADIUS } from './RecordCard';
@@ -62,8 +62,12 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
     const el = spacer.current;
     if (!hasInset || el === null) return;
     const measure = () => setInset(el.offsetHeight);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
+    // The observer tells the height once the page is laid out; read here, it would lay the page out
+    // once more before the first frame.
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
     const resize = new ResizeObserver(measure);
     resize.observe(el);
     return () => resize.disconnect();
@@ -81,6 +85,11 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
     estimateSize: (i) => Math.round(cardHeight(records[i]) + (tablet ? ROW_MARGIN.tablet : ROW_MARGIN.phone)),
     overscan: shown ? OVERSCAN : 0,
     getItemKey: (i) => idOf(records[i]),
+    // Until the first frame is on screen a new row takes its guessed height rather than being
+    // measured on the spot, which would lay the page out once more before that frame; the rows'
+    // resize observer still reports the height drawn, in time for a guess that is off.
+    measureElement: (element, entry, instance) =>
+      entry || shown ? measureElement(element, entry, instance) : instance.options.estimateSize(instance.indexFromElement(element)),
     // The list fills the window below its header, so the first pass already draws the rows in view
     // rather than waiting for the scroller to be measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
