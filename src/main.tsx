@@ -54,11 +54,13 @@ export async function main(): Promise<void> {
   const auth = new AuthService();
   // Independent reads, so none waits for another; the first frame waits for all. None fails outward:
   // the restored sign-in leaves a failure's text in auth.error, the first-screen decision falls back to sign-in.
-  const [isDarkMode, , firstScreen] = await Promise.all([readDarkMode(), auth.initialize(), determineInitialScreen(recoverOpenReturn)]);
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element in the page');
-  createRoot(root).render(
+  const reads = Promise.all([readDarkMode(), auth.initialize(), determineInitialScreen(recoverOpenReturn)]);
+  // Made while the reads are under way: setting up the root's event listeners needs none of them.
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element in the page');
+  const root = createRoot(element);
+  const [isDarkMode, , firstScreen] = await reads;
+  root.render(
     <HolderProvider
       holders={[
         holder(ThemeProvider, () => new ThemeProvider(isDarkMode, saveDarkMode)),
