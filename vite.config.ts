@@ -6,46 +6,6 @@ import { contentSecurityPolicy, readServerConfig, type ServerConfig } from './sr
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// The browser versions of the plugins start-up reads before the first frame (settings, the stored token).
-const STARTUP_PLUGIN_MODULES = ['@capacitor/preferences/dist/esm/web.js', '@aparajita/capacitor-secure-storage/dist/esm/web.js'];
-
-/**
- * Plugins load their browser version on first use, each a chunk of its own fetched only then, so
- * start-up would wait for them one after another. Preloading them beside the entry fetches them at once.
- */
-function preloadStartupPlugins(modules: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'sefta:preload-startup-plugins',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && modules.some((m) => id.endsWith(m))) add(chunk.fileName);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 /**
  * The server addresses the build bakes in, checked by the app's own rule: an address on plain http
  * outside loopback would build and then leave a blank page, so the build stops instead.
@@ -93,7 +53,7 @@ function contentSecurityPolicyMeta(config: ServerConfig): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartupPlugins(STARTUP_PLUGIN_MODULES), contentSecurityPolicyMeta(serverConfigOf(mode))],
+  plugins: [react(), contentSecurityPolicyMeta(serverConfigOf(mode))],
   define: {
     // The web build has no native app info; version and build come from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -7,7 +7,7 @@ import { InitialRouteScreen } from './screens/InitialRouteScreen';
 import { RoutesContext } from './screens/routes';
 import { useWatch } from './state/providers';
 import { ThemeProvider } from './utils/ThemeProvider';
-import { darkTheme, lightTheme } from './utils/themes';
+import { appTheme } from './utils/themes';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
 /**
@@ -18,7 +18,7 @@ import { SnackBarHost } from './widgets/SnackBarHost';
 export function MyApp({ firstScreen }: { firstScreen?: ReactNode }) {
   const { isDarkMode } = useWatch(ThemeProvider);
   return (
-    <MuiThemeProvider theme={isDarkMode ? darkTheme : lightTheme}>
+    <MuiThemeProvider theme={appTheme(isDarkMode)}>
       <CssBaseline />
       <RoutesContext.Provider value={appRoutes}>
         <NavigatorHost initial={<InitialRouteScreen decided={firstScreen} />} />

@@ -9,6 +9,11 @@ import { browserLocks, SINGLE_PROCESS_LOCKS } from './locks';
 import { setPlatform } from './platform';
 import type { Platform } from './ports';
 import { isNativeApp } from './systemBack';
+// The plugins start-up reads before the first frame (settings, the stored token) load their browser
+// versions at their first call. Imported here, those come in the start-up bundle instead of chunks
+// of their own, which the first reads would wait for.
+import '@capacitor/preferences/dist/esm/web.js';
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 /** Installs the Capacitor services (native on a device, the plugins' web versions in a browser). */
 export function installDevicePlatform(): Platform {

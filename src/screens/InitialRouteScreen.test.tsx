@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { installMemoryPlatform } from '../platform/memory';
+import { LearnerFormProvider } from '../providers/LearnerFormProvider';
+import { recordFormHolders } from '../providers/recordFormHolders';
+import { SubmissionFormProvider } from '../providers/SubmissionFormProvider';
+import { TeacherFormProvider } from '../providers/TeacherFormProvider';
 import { determineInitialScreen, InitialRouteScreen } from './InitialRouteScreen';
 
 vi.mock('./onboarding/OnboardingScreen', () => ({ OnboardingScreen: () => <p>onboarding</p> }));
@@ -29,13 +33,16 @@ describe('InitialRouteScreen', () => {
   });
 
   it.each([
-    ['signed in: over the main screen', { showHome: true, user_data: '{}' }, ['main', 'reopening 5']],
-    ['not signed in: not at all', { showHome: true }, ['login']],
-  ])('opens a return the app was ended in again when %s', async (_case, prefs, shown) => {
+    ['signed in: made safe, and opened over the main screen', { showHome: true, user_data: '{}' }, ['main', 'reopening 5'], 1],
+    ['signed in before the introduction was left: made safe, not opened', { user_data: '{}' }, ['onboarding'], 1],
+    ['not signed in: not even looked for', { showHome: true }, ['login'], 0],
+  ])('a return the app was ended in, when %s', async (_case, prefs, shown, recoveries) => {
     const p = installMemoryPlatform();
     for (const [k, v] of Object.entries(prefs)) p.preferences.values.set(k, v);
-    const { container } = render(<InitialRouteScreen decided={await determineInitialScreen(Promise.resolve({ id: '5', year: 2024 }))} />);
+    const recover = vi.fn(() => Promise.resolve({ id: '5', year: 2024 }));
+    const { container } = render(<InitialRouteScreen decided={await determineInitialScreen(recover)} />);
     expect([...container.querySelectorAll('p')].map((el) => el.textContent)).toEqual(shown);
+    expect(recover).toHaveBeenCalledTimes(recoveries);
   });
 
   it('opens at once on a screen start-up decided before the first frame, and does not decide again', async () => {
@@ -43,6 +50,8 @@ describe('InitialRouteScreen', () => {
     p.preferences.values.set('showHome', true);
     p.preferences.values.set('user_data', '{}');
     const decided = await determineInitialScreen();
+    // The main screen comes with the record forms' holders, fetched apart from the start-up bundle.
+    for (const type of [SubmissionFormProvider, LearnerFormProvider, TeacherFormProvider]) expect(recordFormHolders.find(type)).toBeDefined();
     const reads = vi.spyOn(p.preferences, 'getBool');
     render(<InitialRouteScreen decided={decided} />);
     expect(screen.getByText('main')).toBeInTheDocument();

@@ -7,18 +7,21 @@ import { appRoutes } from './appRoutes';
 
 /**
  * The first screen follows from two settings alone; "user_data" counts by its presence, unread.
- * Over the main screen, the census return that `reopen` gives, if any, is opened again.
+ * With a user stored, `recover` makes safe the census return the app was ended in, and over the
+ * main screen the return it gives, if any, is opened again. With none it is not asked: sign-out
+ * deletes the data folder, so a device nobody is signed in on holds no open return.
  */
-async function readInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promise<ReactNode> {
+async function readInitialScreen(recover?: () => Promise<ReturnToReopen | null>): Promise<ReactNode> {
   const [showHome, signedIn] = await Promise.all([readShowHome(), hasUserData()]);
+  const reopen = signedIn ? recover?.() : undefined;
   if (!showHome) return appRoutes.onboarding();
   if (!signedIn) return appRoutes.login();
   return appRoutes.main(reopen);
 }
 
 /** The first screen; a decision that fails is the sign-in screen. Never raises. */
-export function determineInitialScreen(reopen?: Promise<ReturnToReopen | null>): Promise<ReactNode> {
-  return readInitialScreen(reopen).catch(() => appRoutes.login());
+export function determineInitialScreen(recover?: () => Promise<ReturnToReopen | null>): Promise<ReactNode> {
+  return readInitialScreen(recover).catch(() => appRoutes.login());
 }
 
 /**

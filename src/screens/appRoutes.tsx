@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { recordFormHolders } from '../providers/recordFormHolders';
 import type { ReturnToReopen } from '../providers/SubmissionFormProvider';
 import { LoginScreen } from './auth/LoginScreen';
 import { RecordListsContext, type RecordLists, type Routes } from './routes';
@@ -20,9 +21,17 @@ export async function loadRecordLists(): Promise<RecordLists> {
   };
 }
 
-/** The main navigation; over it, the census return that `reopen` gives, if any, is opened again. */
+/**
+ * The main navigation, with the record forms' holders fetched before it shows; over it, the census
+ * return that `reopen` gives, if any, is opened again.
+ */
 async function main(reopen?: Promise<ReturnToReopen | null>): Promise<ReactElement> {
-  const [{ MainScreen }, lists, toReopen] = await Promise.all([import('./main/shell/MainScreen'), loadRecordLists(), reopen]);
+  const [{ MainScreen }, lists, toReopen] = await Promise.all([
+    import('./main/shell/MainScreen'),
+    loadRecordLists(),
+    reopen,
+    recordFormHolders.ready(),
+  ]);
   if (!toReopen) {
     return (
       <RecordListsContext.Provider value={lists}>

@@ -12,7 +12,7 @@ import { AuthService } from '../services/AuthService';
 import { HolderProvider, holder, useWatch } from '../state/providers';
 import { snackBarQueue } from '../utils/SnackBarHelper';
 import { ThemeProvider } from '../utils/ThemeProvider';
-import { darkTheme, lightTheme } from '../utils/themes';
+import { appTheme } from '../utils/themes';
 import { SnackBarHost } from '../widgets/SnackBarHost';
 import { PARAMETERS_FILE_PATH } from '../services/parametersFile';
 import { appRoutes, loadRecordLists } from './appRoutes';
@@ -63,7 +63,7 @@ export interface Shell {
 
 function Themed({ children }: { children: ReactNode }) {
   const { isDarkMode } = useWatch(ThemeProvider);
-  return <MuiThemeProvider theme={isDarkMode ? darkTheme : lightTheme}>{children}</MuiThemeProvider>;
+  return <MuiThemeProvider theme={appTheme(isDarkMode)}>{children}</MuiThemeProvider>;
 }
 
 /** Stores the parameters file the way the download does. */

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { errorText } from '../utils/AppException';
 import { ApiService } from './ApiService';
 import { MAIN_FOLDER_KEY, SCHOOL_KEY, TOKEN_EXPIRES_AT_KEY, USER_DATA_KEY } from './AppSettings';
-import { MAIN_FOLDER, appMainFolderUri } from './JsonStorageService';
+import { MAIN_FOLDER, appMainFolderUri } from './dataFolder';
 
 
 /** Everything a sign-in answer must hold, checked before anything is stored. */

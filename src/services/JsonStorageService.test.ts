@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, MemoryFileStore, type MemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform/platform';
-import { appMainFolderUri, JsonStorageService, mainFolderUri } from './JsonStorageService';
+import { appMainFolderUri, mainFolderUri } from './dataFolder';
+import { JsonStorageService } from './JsonStorageService';
 
 /** Holds chosen operations until released, to force overlaps. */
 class GatedFileStore extends MemoryFileStore {

@@ -2,21 +2,7 @@ import { platform } from '../platform/platform';
 import { MAIN_FOLDER_KEY } from './AppSettings';
 import type { FileStore } from '../platform/ports';
 import { errorText } from '../utils/AppException';
-
-/** The product folder, relative to the app's private data folder. */
-export const MAIN_FOLDER = 'sefta';
-
-/** Preference holding the product folder's absolute address; sign-out reads it. */
-
-/** The value "main-folder" holds for a private folder at `rootUri`: the address, then "/sefta/". */
-export function mainFolderUri(rootUri: string): string {
-  return `${rootUri.replace(/\/+$/, '')}/${MAIN_FOLDER}/`;
-}
-
-/** The "main-folder" value of this device's own product folder. */
-export async function appMainFolderUri(): Promise<string> {
-  return mainFolderUri(await platform().files.rootUri());
-}
+import { MAIN_FOLDER, mainFolderUri } from './dataFolder';
 
 export interface StorageFlags {
   isLearner?: boolean;

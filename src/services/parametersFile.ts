@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { MAIN_FOLDER } from './JsonStorageService';
+import { MAIN_FOLDER } from './dataFolder';
 
 /** Where the parameters file lives in the app's private folder. */
 export const PARAMETERS_FILE_PATH = `${MAIN_FOLDER}/parameters/parameters.json`;

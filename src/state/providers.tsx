@@ -5,12 +5,10 @@ import type { ChangeNotifier } from './ChangeNotifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any holder class
 export type HolderType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
-interface Entry {
-  type: HolderType<ChangeNotifier>;
-  get: () => ChangeNotifier;
-}
+/** The holder of a type, created at its first lookup; undefined when no provider above has it. */
+type Lookup = (type: HolderType<ChangeNotifier>) => ChangeNotifier | undefined;
 
-const HolderContext = createContext<ReadonlyMap<HolderType<ChangeNotifier>, Entry>>(new Map());
+const HolderContext = createContext<Lookup>(() => undefined);
 
 export interface HolderDeclaration<T extends ChangeNotifier = ChangeNotifier> {
   type: HolderType<T>;
@@ -24,47 +22,68 @@ export function holder<T extends ChangeNotifier>(type: HolderType<T>, create: ()
   return { type, create, dispose } as HolderDeclaration<T>;
 }
 
-/** Provides holders to the tree below, each created lazily at its first lookup. */
-export function HolderProvider({ holders, children }: { holders: HolderDeclaration[]; children: ReactNode }) {
-  const parent = useContext(HolderContext);
-  const instances = useRef(new Map<HolderType<ChangeNotifier>, ChangeNotifier>());
-  const [map] = useState(() => {
-    const next = new Map(parent);
-    for (const decl of holders) {
-      next.set(decl.type, {
-        type: decl.type,
-        get: () => {
-          let inst = instances.current.get(decl.type);
-          if (!inst) {
-            inst = decl.create();
-            instances.current.set(decl.type, inst);
-          }
-          return inst;
+/**
+ * Declarations whose holder classes come in chunks of their own, fetched at the first `ready()`.
+ * A provider given them provides them from then on as its own; whoever opens a screen that looks
+ * one of them up awaits `ready()` first.
+ */
+export interface LaterHolders {
+  ready(): Promise<void>;
+  find(type: HolderType<ChangeNotifier>): HolderDeclaration | undefined;
+}
+
+export function laterHolders(load: () => Promise<HolderDeclaration[]>): LaterHolders {
+  const found = new Map<HolderType<ChangeNotifier>, HolderDeclaration>();
+  let loading: Promise<void> | null = null;
+  return {
+    ready() {
+      loading ??= load().then(
+        (declarations) => {
+          for (const d of declarations) found.set(d.type, d);
         },
-      });
-    }
-    return next;
+        (error: unknown) => {
+          // A fetch that failed is tried again at the next call.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    find: (type) => found.get(type),
+  };
+}
+
+/** Provides holders to the tree below, each created lazily at its first lookup; `later`'s once fetched. */
+export function HolderProvider({ holders, later, children }: { holders: HolderDeclaration[]; later?: LaterHolders; children: ReactNode }) {
+  const parent = useContext(HolderContext);
+  const instances = useRef(new Map<HolderType<ChangeNotifier>, { holder: ChangeNotifier; dispose: boolean }>());
+  const [lookup] = useState(() => {
+    const own = new Map(holders.map((d) => [d.type, d]));
+    return (type: HolderType<ChangeNotifier>): ChangeNotifier | undefined => {
+      const declaration = own.get(type) ?? later?.find(type);
+      if (!declaration) return parent(type);
+      let made = instances.current.get(type);
+      if (!made) {
+        made = { holder: declaration.create(), dispose: declaration.dispose !== false };
+        instances.current.set(type, made);
+      }
+      return made.holder;
+    };
   });
-  const disposeFlags = useRef(holders.map((h) => [h.type, h.dispose !== false] as const));
   useEffect(() => {
     const created = instances.current;
-    const flags = disposeFlags.current;
     return () => {
-      for (const [type, dispose] of flags) {
-        const inst = created.get(type);
-        if (inst && dispose) inst.dispose();
-      }
+      for (const { holder: h, dispose } of created.values()) if (dispose) h.dispose();
       created.clear();
     };
   }, []);
-  return <HolderContext.Provider value={map}>{children}</HolderContext.Provider>;
+  return <HolderContext.Provider value={lookup}>{children}</HolderContext.Provider>;
 }
 
 function useEntry<T extends ChangeNotifier>(type: HolderType<T>): T {
-  const map = useContext(HolderContext);
-  const entry = map.get(type as HolderType<ChangeNotifier>);
-  if (!entry) throw new Error(`No ${type.name} provided above this screen`);
-  return entry.get() as T;
+  const found = useContext(HolderContext)(type as HolderType<ChangeNotifier>);
+  if (!found) throw new Error(`No ${type.name} provided above this screen`);
+  return found as T;
 }
 
 /** Looks a holder up without listening: the caller does not rebuild on its changes. */

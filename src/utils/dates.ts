@@ -1,12 +1,9 @@
-// The date-time texts the records store, and display patterns.
+// The date-time texts the records store (display patterns are in datePatterns.ts).
 //
 // Stored times are local wall-clock texts without a zone ("2024-06-05T15:07:09.123"). A bare Date
 // cannot carry them: toISOString() writes UTC, Date.parse reads a date-only text as UTC, and
 // microseconds are lost. LocalDateTime keeps the fields as written plus a local-or-UTC flag, and
 // for a time read with an offset, that offset.
-
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 
 // ISO 8601 in its extended form, as servers and the app write it: a day, or a day, "T" (or a space)
 // and hh:mm, optionally :ss with a fraction of 1 to 9 digits ("." or ","), then optionally a zone:
@@ -157,6 +154,11 @@ export class LocalDateTime {
       : localDate(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond);
   }
 
+  /** The value's own fields as a local Date: a UTC value gives its UTC clock, read as local time. */
+  toWallClockDate(): Date {
+    return localDate(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond);
+  }
+
   toString(): string {
     return this.toIsoString();
   }
@@ -173,17 +175,6 @@ export class LocalDateTime {
 /** The current local time. */
 export function nowLocal(): LocalDateTime {
   return LocalDateTime.fromDate(new Date());
-}
-
-/**
- * Formats with a date-fns pattern in US English, e.g. "MMM d, y h:mm a". A LocalDateTime shows its
- * own fields (a UTC value its UTC clock); a Date shows local time.
- */
-export function formatPattern(value: Date | LocalDateTime, pattern: string): string {
-  const date = value instanceof LocalDateTime
-    ? localDate(value.year, value.month, value.day, value.hour, value.minute, value.second, value.millisecond)
-    : value;
-  return format(date, pattern, { locale: enUS });
 }
 
 /** Whole years from `birth` to `today`, one less while this year's birthday (month, then day) has not come. */

@@ -53,5 +53,14 @@ function buildTheme(dark: boolean): Theme {
   });
 }
 
-export const lightTheme = buildTheme(false);
-export const darkTheme = buildTheme(true);
+const built = new Map<boolean, Theme>();
+
+/** The theme for the dark-mode flag, built the first time it is wanted: a start in one never builds the other. */
+export function appTheme(dark: boolean): Theme {
+  let theme = built.get(dark);
+  if (!theme) {
+    theme = buildTheme(dark);
+    built.set(dark, theme);
+  }
+  return theme;
+}

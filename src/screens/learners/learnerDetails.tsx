@@ -24,7 +24,8 @@ import WcIcon from '@mui/icons-material/Wc';
 import AccessibleIcon from '@mui/icons-material/Accessible';
 import type { Learner } from '../../models/Learner';
 import { SYNCED_GREEN, UNSYNCED_AMBER } from '../../utils/statusColors';
-import { formatPattern, type LocalDateTime } from '../../utils/dates';
+import { formatPattern } from '../../utils/datePatterns';
+import type { LocalDateTime } from '../../utils/dates';
 import type { DetailRow, DetailSection } from '../../widgets/records/RecordDetailsSheet';
 
 /** Day/month/year without leading zeros, as stored. */

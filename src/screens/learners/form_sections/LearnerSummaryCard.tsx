@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { LearnerFormProvider } from '../../../providers/LearnerFormProvider';
 import { useWatch } from '../../../state/providers';
-import { LocalDateTime, formatPattern } from '../../../utils/dates';
+import { formatPattern } from '../../../utils/datePatterns';
+import { LocalDateTime } from '../../../utils/dates';
 import { tintedTextShade } from '../../../utils/ColorShades';
 import { LEARNER_LOOK } from './learnerFormLook';
 

@@ -11,7 +11,7 @@ import type { Submission } from '../../../models/Submission';
 import { contrastRatio, readableOn } from '../../../utils/ColorShades';
 import type { CensusFormData } from '../../../models/census/sectionFields';
 import { AppColors } from '../../../utils/AppColors';
-import { formatPattern } from '../../../utils/dates';
+import { formatPattern } from '../../../utils/datePatterns';
 import { STATUS_STYLE } from '../submissionStatusStyle';
 import { HeaderInfo } from './HeaderInfo';
 import { isAbsent, detailText } from './detailValues';

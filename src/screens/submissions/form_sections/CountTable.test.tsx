@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { installMemoryPlatform } from '../../../platform/memory';
-import { darkTheme, lightTheme } from '../../../utils/themes';
+import { appTheme } from '../../../utils/themes';
 import { CountTable, type TableLine } from './CountTable';
 import { SectionPage } from './SectionPage';
 import { renderOnHolder } from './renderOnHolder.testkit';
@@ -30,8 +30,8 @@ beforeEach(() => {
 
 describe('CountTable label column', () => {
   it.each([
-    ['light', lightTheme, 'rgb(255, 255, 255)', 'rgb(238, 238, 238)'],
-    ['dark', darkTheme, 'rgb(33, 33, 33)', 'rgb(66, 66, 66)'],
+    ['light', appTheme(false), 'rgb(255, 255, 255)', 'rgb(238, 238, 238)'],
+    ['dark', appTheme(true), 'rgb(33, 33, 33)', 'rgb(66, 66, 66)'],
   ])('of a table wider than its box stays in place, opaque in its row colour (%s theme)', (_name, theme, plain, band) => {
     renderOnHolder(<ThemeProvider theme={theme}><Page minWidth={600} /></ThemeProvider>, {});
     for (const [text, colour] of [['Playgroup', plain], ['Total', band], ['CLASS', band]]) {
@@ -40,7 +40,7 @@ describe('CountTable label column', () => {
   });
 
   it('of a table that fits scrolls with it', () => {
-    renderOnHolder(<ThemeProvider theme={lightTheme}><Page /></ThemeProvider>, {});
+    renderOnHolder(<ThemeProvider theme={appTheme(false)}><Page /></ThemeProvider>, {});
     expect(pinOf('Playgroup').position).not.toBe('sticky');
     expect(document.querySelector('[data-side-scroller]')).toBeNull();
   });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import { formatPattern, type LocalDateTime } from '../../../utils/dates';
+import { formatPattern } from '../../../utils/datePatterns';
+import type { LocalDateTime } from '../../../utils/dates';
 import { SubmissionFormProvider } from '../../../providers/SubmissionFormProvider';
 import { useHolder } from '../../../state/providers';
 import { useHolderValue } from '../../../state/useHolderValue';

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { useNavigator } from '../../../navigation';
-import { formatPattern } from '../../../utils/dates';
+import { formatPattern } from '../../../utils/datePatterns';
 import { useField } from '../../../widgets/form/FieldController';
 import { useSectionPageApi } from './SectionPageContext';
 import { FORUMS_KEY, NO_FORUM } from './otherDetailsFields';

@@ -8,7 +8,7 @@ import { NO_TEACHING_QUALIFICATION, TEACHING, availableLevels, levelPartsOf } fr
 import { TeacherFormProvider } from '../../../providers/TeacherFormProvider';
 import { useHolder } from '../../../state/providers';
 import { useHolderValue } from '../../../state/useHolderValue';
-import { formatPattern } from '../../../utils/dates';
+import { formatPattern } from '../../../utils/datePatterns';
 import { parseWholeNumber } from '../../../utils/wholeNumber';
 import { useField } from '../../../widgets/form/FieldController';
 import type { FieldLook } from '../../../widgets/form/FieldLook';

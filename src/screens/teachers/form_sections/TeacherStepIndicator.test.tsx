@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { darkTheme, lightTheme } from '../../../utils/themes';
+import { appTheme } from '../../../utils/themes';
 import { TeacherStepIndicator } from './TeacherStepIndicator';
 
 describe('TeacherStepIndicator', () => {
   it.each([
-    ['light', lightTheme, 'rgb(66, 66, 66)'],
-    ['dark', darkTheme, 'rgb(255, 255, 255)'],
+    ['light', appTheme(false), 'rgb(66, 66, 66)'],
+    ['dark', appTheme(true), 'rgb(255, 255, 255)'],
   ])('draws done steps green, the current one in the primary colour and later ones grey (%s theme)', (_name, theme, laterNumber) => {
     render(<ThemeProvider theme={theme}><TeacherStepIndicator current={1} tablet={false} /></ThemeProvider>);
     const circles = screen.getAllByRole('listitem').map((step) => getComputedStyle(step.firstElementChild!));
