@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -46,6 +46,17 @@ function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   );
 }
 
+// One element for every render while loading: the screen draws again as the cards' scroller goes,
+// and the spinner is then left as it is.
+const LOADING = (
+  <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <TitleBar />
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading submissions" />
+    </Box>
+  </Box>
+);
+
 /** The slide actions of one return: Resume or View, then Delete until it is uploaded. */
 function swipeActions(submission: Submission, actions: SubmissionActions): SwipeAction[] {
   const draft = submission.status === SubmissionStatus.draft;
@@ -80,60 +91,58 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerOf = useCallback(() => scroller, [scroller]);
 
-  const refreshSubmissions = async () => {
+  const { loadSubmissions, mounted, filteredSubmissions: listed, years, selectedYear, selectYear } = list;
+  const refreshSubmissions = useCallback(async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
-    const loaded = await list.loadSubmissions();
-    if (loaded === true && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
-  };
+    const loaded = await loadSubmissions();
+    if (loaded === true && mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
+  }, [loadSubmissions, mounted]);
 
-  if (list.isLoading) {
-    return (
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <TitleBar />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading submissions" />
-        </Box>
-      </Box>
-    );
-  }
+  // The bars and the cards are kept as they are when only the scroller changes: the list and its
+  // scroller come in one after the other, and drawing them all again for it held up the first frame.
+  const bars = useMemo(
+    () => (
+      <>
+        <TitleBar onRefresh={() => void refreshSubmissions()} />
+        <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
+        <YearFilterRow years={years} selectedYear={selectedYear} onSelect={selectYear} tablet={isTablet} />
+      </>
+    ),
+    [refreshSubmissions, listed, years, selectedYear, selectYear, isTablet],
+  );
+  const body = useMemo(
+    () =>
+      listed.length === 0 ? (
+        <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={setScroller} />
+      ) : (
+        // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
+        <VirtualRecordList
+          records={listed}
+          idOf={(submission) => submission.id}
+          label="Submissions"
+          tablet={isTablet}
+          shadow={1}
+          rowHeight={CARD_ROW}
+          topInset={BARS_INSET}
+          scrollerRef={setScroller}
+          rowOf={(submission) => ({
+            card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
+            actions: swipeActions(submission, actions),
+            onTap: () => actions.openSubmission(submission),
+            onLongPress: () => void actions.showSubmissionOptions(submission),
+          })}
+        />
+      ),
+    [listed, isTablet, actions],
+  );
 
-  const listed = list.filteredSubmissions;
+  if (list.isLoading) return LOADING;
+
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* The bars cover most of a short window, so a finger on them scrolls the cards. */}
-      <ScrollAwayBars
-        current={0}
-        scrollerOf={scrollerOf}
-        scrollThrough
-        bars={
-          <>
-            <TitleBar onRefresh={() => void refreshSubmissions()} />
-            <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
-            <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
-          </>
-        }
-      >
-        {listed.length === 0 ? (
-          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={setScroller} />
-        ) : (
-          // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
-          <VirtualRecordList
-            records={listed}
-            idOf={(submission) => submission.id}
-            label="Submissions"
-            tablet={isTablet}
-            shadow={1}
-            rowHeight={CARD_ROW}
-            topInset={BARS_INSET}
-            scrollerRef={setScroller}
-            rowOf={(submission) => ({
-              card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
-              actions: swipeActions(submission, actions),
-              onTap: () => actions.openSubmission(submission),
-              onLongPress: () => void actions.showSubmissionOptions(submission),
-            })}
-          />
-        )}
+      <ScrollAwayBars current={0} scrollerOf={scrollerOf} scrollThrough bars={bars}>
+        {body}
       </ScrollAwayBars>
       <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
     </Box>

@@ -65,6 +65,8 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
     setState((s) => ({ ...s, submissions: s.submissions.filter((x) => x.id !== id) }));
   }, []);
 
+  const currentSubmissions = useCallback(() => latest.current, []);
+
   const filteredSubmissions = useMemo(() => filterSubmissions(state.submissions, state.selectedYear), [state.submissions, state.selectedYear]);
 
   return {
@@ -73,7 +75,7 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
     loadSubmissions,
     selectYear,
     removeSubmission,
-    currentSubmissions: () => latest.current,
+    currentSubmissions,
     mounted,
   };
 }
