@@ -26,8 +26,10 @@ import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 import { BARS_INSET, ScrollAwayBars } from '../../widgets/ScrollAwayBars';
 
-// A census card's height with its margin, as drawn.
+// A census card's height with its margin, and a little less than the bars' height above the cards,
+// as drawn.
 const CARD_ROW = { tablet: 174, phone: 161 };
+const BARS_HEIGHT = { tablet: 190, phone: 160 };
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -46,14 +48,17 @@ function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   );
 }
 
-// One element for every render while loading: the screen draws again as the cards' scroller goes,
-// and the spinner is then left as it is.
-const LOADING = (
-  <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+// While loading, the title bar without its Refresh and a spinner fill the screen. They stand where
+// the list's own bars and rows do, so that the title bar stays as it is between the two, and being
+// the same elements on every render, the screen drawing again for its scroller leaves them alone.
+const LOADING_BARS = (
+  <>
     <TitleBar />
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading submissions" />
-    </Box>
+  </>
+);
+const LOADING_BODY = (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pt: BARS_INSET }}>
+    <CircularProgress aria-label="Loading submissions" />
   </Box>
 );
 
@@ -123,6 +128,7 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
           tablet={isTablet}
           shadow={1}
           rowHeight={CARD_ROW}
+          barsHeight={BARS_HEIGHT}
           topInset={BARS_INSET}
           scrollerRef={setScroller}
           rowOf={(submission) => ({
@@ -136,15 +142,14 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
     [listed, isTablet, actions],
   );
 
-  if (list.isLoading) return LOADING;
-
+  const loading = list.isLoading;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* The bars cover most of a short window, so a finger on them scrolls the cards. */}
-      <ScrollAwayBars current={0} scrollerOf={scrollerOf} scrollThrough bars={bars}>
-        {body}
+      <ScrollAwayBars current={0} scrollerOf={scrollerOf} scrollThrough bars={loading ? LOADING_BARS : bars}>
+        {loading ? LOADING_BODY : body}
       </ScrollAwayBars>
-      <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
+      {!loading && <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />}
     </Box>
   );
 }

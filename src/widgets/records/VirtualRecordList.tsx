@@ -27,6 +27,11 @@ export interface VirtualRecordListProps<T> {
   rowHeight?: { tablet: number; phone: number };
   /** Room above the rows inside the scroller, for bars lying over its top (a CSS length). */
   topInset?: string;
+  /**
+   * About how far below the window's top the list starts, on tablets and on phones (the screen's
+   * bars): the first pass draws the rows of a window that much shorter.
+   */
+  barsHeight?: { tablet: number; phone: number };
   /** Given the scroller, for whoever follows its scroll. */
   scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
@@ -92,7 +97,7 @@ const VirtualRow = memo(function VirtualRow<T>({ index, top, record, id, rowOf, 
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW, topInset, scrollerRef }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, rowHeight = ESTIMATED_ROW, topInset, barsHeight, scrollerRef }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
@@ -126,9 +131,10 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
     estimateSize: () => (tablet ? rowHeight.tablet : rowHeight.phone),
     overscan: shown ? OVERSCAN : 0,
     getItemKey: (i) => idOf(records[i]),
-    // The list fills the window below its header, so the first pass already draws the rows in view
-    // rather than waiting for the scroller to be measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The list fills the window below its bars, so the first pass already draws the rows in view
+    // rather than waiting for the scroller to be measured. A row drawn beyond its end would be
+    // taken away again before the frame is shown.
+    initialRect: { width: window.innerWidth, height: window.innerHeight - (barsHeight ? (tablet ? barsHeight.tablet : barsHeight.phone) : 0) },
     scrollMargin: inset,
   });
   return (
