@@ -140,12 +140,16 @@ async function readJson(files: FileStore, path: string): Promise<unknown> {
       throw error;
     }
   };
-  let text: string;
+  let text: string | null;
   try {
-    // Read first and ask about existence only on failure: one storage round trip for the common case.
-    text = await files.readText(path);
+    // Read first, the store telling a missing file apart, and ask about existence only on another
+    // failure: one storage round trip for the common cases, a file that is there or one that is not.
+    [text] = await files.readTexts([path]);
   } catch (error) {
     if (await files.exists(path)) return recover(error);
+    text = null;
+  }
+  if (text === null) {
     // Missing; a replacement cut short between removing the old file and moving the new one in leaves only the temp file.
     if (files.atomicWrites || !(await files.exists(tmp))) return null;
     return JSON.parse(await files.readText(tmp));

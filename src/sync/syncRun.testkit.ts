@@ -29,6 +29,8 @@ export class FakeUi implements SyncUi {
   onConfirm: () => void = () => {};
   /** Runs after each progress update. */
   onProgress: () => void = () => {};
+  /** Runs when the run asks the list to reload. */
+  onReload: () => void = () => {};
 
   isShown() {
     return this.shown;
@@ -65,6 +67,7 @@ export class FakeUi implements SyncUi {
   }
   reload() {
     this.events.push('reload');
+    this.onReload();
   }
   get resultLines() {
     return this.results ? lines(this.results.items) : null;

@@ -108,8 +108,9 @@ describe('SubmissionsScreen listing', () => {
     expect(countsText()).toEqual(['1 Online', '3 Offline']);
 
     chooseFilter('All Years');
-    // Drafts of any year come before everything else, newest first within each group.
-    expect(listedIds()).toEqual(['105', '101', '103', '102', '104']);
+    // Drafts of any year come before everything else, newest first within each group; the last card
+    // is drawn once the list has measured its scroller.
+    await waitFor(() => expect(listedIds()).toEqual(['105', '101', '103', '102', '104']));
     expect(countsText()).toEqual(['1 Online', '4 Offline']);
 
     chooseFilter('2023');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -26,8 +26,9 @@ import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
 import { BARS_INSET, ScrollAwayBars, useShortWindow } from '../../widgets/ScrollAwayBars';
 
-// A census card's height, as drawn.
+// A census card's height, and a little less than the bars' height above the cards, as drawn.
 const CARD_HEIGHT = { tablet: 162, phone: 153 };
+const BARS_HEIGHT = { tablet: 190, phone: 160 };
 
 function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
@@ -45,6 +46,20 @@ function TitleBar({ onRefresh }: { onRefresh?: () => void }) {
     />
   );
 }
+
+// While loading, the title bar without its Refresh and a spinner fill the screen. They stand where
+// the list's own bars and rows do, so that the title bar stays as it is between the two, and being
+// the same elements on every render, the screen drawing again for its scroller leaves them alone.
+const LOADING_BARS = (
+  <>
+    <TitleBar />
+  </>
+);
+const LOADING_BODY = (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', pt: BARS_INSET }}>
+    <CircularProgress aria-label="Loading submissions" />
+  </Box>
+);
 
 /** The slide actions of one return: Resume or View, then Delete until it is uploaded. */
 function swipeActions(submission: Submission, actions: SubmissionActions): SwipeAction[] {
@@ -82,62 +97,60 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
   const scrollerOf = useCallback(() => scroller, [scroller]);
   const keepScroller = useShortWindow() ? setScroller : undefined;
 
-  const refreshSubmissions = async () => {
+  const { loadSubmissions, mounted, filteredSubmissions: listed, years, selectedYear, selectYear } = list;
+  const refreshSubmissions = useCallback(async () => {
     // Only a load that worked is worth announcing, and the news of a rebuilt list stays up.
-    const loaded = await list.loadSubmissions();
-    if (loaded === true && list.mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
-  };
+    const loaded = await loadSubmissions();
+    if (loaded === true && mounted.current) SnackBarHelper.showSuccess('Submissions refreshed');
+  }, [loadSubmissions, mounted]);
 
-  if (list.isLoading) {
-    return (
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <TitleBar />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading submissions" />
-        </Box>
-      </Box>
-    );
-  }
+  // The bars and the cards are kept as they are when only the scroller changes: the list and its
+  // scroller come in one after the other, and drawing them all again for it held up the first frame.
+  const bars = useMemo(
+    () => (
+      <>
+        <TitleBar onRefresh={() => void refreshSubmissions()} />
+        <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
+        <YearFilterRow years={years} selectedYear={selectedYear} onSelect={selectYear} tablet={isTablet} />
+      </>
+    ),
+    [refreshSubmissions, listed, years, selectedYear, selectYear, isTablet],
+  );
+  const body = useMemo(
+    () =>
+      listed.length === 0 ? (
+        <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={keepScroller} />
+      ) : (
+        // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
+        <VirtualRecordList
+          records={listed}
+          idOf={(submission) => submission.id}
+          label="Submissions"
+          tablet={isTablet}
+          shadow={1}
+          cardHeight={() => (isTablet ? CARD_HEIGHT.tablet : CARD_HEIGHT.phone)}
+          barsHeight={BARS_HEIGHT}
+          topInset={BARS_INSET}
+          scrollerRef={keepScroller}
+          rowOf={(submission) => ({
+            card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
+            actions: swipeActions(submission, actions),
+            onTap: () => actions.openSubmission(submission),
+            onLongPress: () => void actions.showSubmissionOptions(submission),
+          })}
+        />
+      ),
+    [listed, isTablet, actions, keepScroller],
+  );
 
-  const listed = list.filteredSubmissions;
+  const loading = list.isLoading;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* The bars cover most of a short window, so a finger on them scrolls the cards. */}
-      <ScrollAwayBars
-        current={0}
-        scrollerOf={scrollerOf}
-        scrollThrough
-        bars={
-          <>
-            <TitleBar onRefresh={() => void refreshSubmissions()} />
-            <SyncCountsBar counts={syncCounts(listed)} tablet={isTablet} />
-            <YearFilterRow years={list.years} selectedYear={list.selectedYear} onSelect={list.selectYear} tablet={isTablet} />
-          </>
-        }
-      >
-        {listed.length === 0 ? (
-          <NoSubmissions tablet={isTablet} topInset={BARS_INSET} scrollerRef={keepScroller} />
-        ) : (
-          // Only the cards in view are drawn: a long list took as long to draw as a download took to store.
-          <VirtualRecordList
-            records={listed}
-            idOf={(submission) => submission.id}
-            label="Submissions"
-            tablet={isTablet}
-            shadow={1}
-            cardHeight={() => (isTablet ? CARD_HEIGHT.tablet : CARD_HEIGHT.phone)}
-            topInset={BARS_INSET}
-            scrollerRef={keepScroller}
-            rowOf={(submission) => ({
-              card: <SubmissionCard submission={submission} tablet={isTablet} onMore={() => void actions.showSubmissionOptions(submission)} />,
-              actions: swipeActions(submission, actions),
-              onTap: () => actions.openSubmission(submission),
-              onLongPress: () => void actions.showSubmissionOptions(submission),
-            })}
-          />
-        )}
+      <ScrollAwayBars current={0} scrollerOf={scrollerOf} scrollThrough bars={loading ? LOADING_BARS : bars}>
+        {loading ? LOADING_BODY : body}
       </ScrollAwayBars>
-      <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />
+      {!loading && <OptionsFab tablet={isTablet} onPress={() => void actions.showAddOptions()} />}
     </Box>
   );
 }

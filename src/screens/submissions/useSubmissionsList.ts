@@ -38,9 +38,12 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
   const latest = useRef<readonly Submission[]>([]);
 
   const loadSubmissions = useCallback(async (): Promise<boolean | 'announced'> => {
-    if (mounted.current) setState((s) => ({ ...s, isLoading: true }));
+    // The load right after a download takes the returns as its store wrote them: read back, they
+    // would be the same, and the spinner would only be up for the time the read takes.
+    const stored = censusRecords.takeStored();
+    if (stored === null && mounted.current) setState((s) => ({ ...s, isLoading: true }));
     try {
-      const submissions = await provider.getAllSubmissions();
+      const submissions = stored ?? (await provider.getAllSubmissions());
       const years = yearsOf(submissions);
       latest.current = submissions;
       if (!mounted.current) return true;
@@ -65,6 +68,8 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
     setState((s) => ({ ...s, submissions: s.submissions.filter((x) => x.id !== id) }));
   }, []);
 
+  const currentSubmissions = useCallback(() => latest.current, []);
+
   const filteredSubmissions = useMemo(() => filterSubmissions(state.submissions, state.selectedYear), [state.submissions, state.selectedYear]);
 
   return {
@@ -73,7 +78,7 @@ export function useSubmissionsList(provider: SubmissionFormProvider): Submission
     loadSubmissions,
     selectYear,
     removeSubmission,
-    currentSubmissions: () => latest.current,
+    currentSubmissions,
     mounted,
   };
 }

@@ -249,6 +249,33 @@ describe('new ids', () => {
   });
 });
 
+describe.each([false, true])('what an append just wrote (the store writing together: %s)', (atomicWrites) => {
+  beforeEach(() => {
+    files = installMemoryPlatform({ atomicWrites }).files;
+  });
+  const append = (store: RecordStore, id: string) => store.appendRecords([{ record: { id }, entry: { id } }]);
+
+  it('is given once, in the turn the append finished, as a read of the index would give it', async () => {
+    plantIndex(KINDS[2][2], { teachers: [{ id: '1' }, 'not an entry'] });
+    const store = new RecordStore(TEACHER_KIND);
+    const taken = await append(store, '2').then(() => store.takeAppended());
+    expect(taken).toEqual([{ id: '1' }, { id: '2' }]);
+    expect(taken).toEqual(await store.readEntries());
+    expect(store.takeAppended()).toBeNull();
+  });
+
+  it('is not given once another write of the kind is asked for, nor in a later turn', async () => {
+    const store = new RecordStore(TEACHER_KIND);
+    await append(store, '1');
+    void new RecordStore(TEACHER_KIND).appendEntry({ id: '9' });
+    expect(store.takeAppended()).toBeNull();
+    await store.settled();
+    await append(store, '2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.takeAppended()).toBeNull();
+  });
+});
+
 describe('two tabs adding records at the same moment', () => {
   const ROUNDS = 3;
   const folder = 'sefta/learners';

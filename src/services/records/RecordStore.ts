@@ -66,6 +66,18 @@ export const LIST_REBUILT_MESSAGE = 'The list was damaged and has been rebuilt f
 // Kinds (by index file) rebuilt since a list screen last told the user.
 const rebuiltNotices = new Set<string>();
 
+// Per kind (by index file): the list as this tab's latest append wrote the index, kept only for the
+// turn in which the append finished and until another job of the kind is asked for, so that it is
+// what a read of the index would give at that moment.
+const appended = new Map<string, unknown[]>();
+
+function keepAppended(index: string, list: unknown[]): void {
+  appended.set(index, list);
+  setTimeout(() => {
+    if (appended.get(index) === list) appended.delete(index);
+  });
+}
+
 /** Decimal ids by value, anything else after them by text. */
 function byId(a: string, b: string): number {
   const digits = /^\d+$/;
@@ -220,7 +232,9 @@ export class RecordWriter {
       try {
         const files = records.map(({ record }) => ({ name: this.kind.recordFileName(record), value: record, flags: this.kind.flags }));
         const entries = records.map(({ entry }) => entry);
-        await this.storage.writeAll([...files, { name: this.kind.index, value: { ...index, [this.kind.listKey]: [...list, ...entries] }, flags: this.kind.flags }]);
+        const written = [...list, ...entries];
+        await this.storage.writeAll([...files, { name: this.kind.index, value: { ...index, [this.kind.listKey]: written }, flags: this.kind.flags }]);
+        keepAppended(this.kind.index, written);
         return records.map(() => STORED);
       } catch {
         // Nothing was written: one by one below, to find the records at fault.
@@ -238,11 +252,13 @@ export class RecordWriter {
       }
     }
     if (entries.length === 0) return outcomes;
+    const written = [...list, ...entries];
     try {
-      await this.writeIndex(index, [...list, ...entries]);
+      await this.writeIndex(index, written);
     } catch (error) {
       return outcomes.map((outcome) => (outcome.stored ? { stored: false, error } : outcome));
     }
+    keepAppended(this.kind.index, written);
     return outcomes;
   }
 
@@ -390,6 +406,7 @@ export class RecordStore {
    */
   run<T>(job: (writer: RecordWriter) => Promise<T>): Promise<T> {
     const key = this.kind.index;
+    appended.delete(key);
     // The lock is asked for only once the tab's own earlier jobs are done, so a tab holds it just
     // while one of its jobs runs and never asks for it while holding it.
     const result = (queues.get(key) ?? Promise.resolve()).then(() => platform().locks.exclusive(key, () => job(this.inJob)));
@@ -499,6 +516,17 @@ export class RecordStore {
     } catch {
       return [];
     }
+  }
+
+  /**
+   * The usable entries as this tab's latest append wrote the index, once, when asked in the turn in
+   * which it finished and before any other job of the kind: what `readEntries` would then give, with
+   * no read. Null otherwise.
+   */
+  takeAppended(): JsonMap[] | null {
+    const list = appended.get(this.kind.index);
+    appended.delete(this.kind.index);
+    return list === undefined ? null : usable(this.kind, list);
   }
 
   /** True once after this kind's index was rebuilt: the list screen then tells the user, and no other does. */

@@ -22,12 +22,21 @@ export interface CensusRecords extends KindRecords<Submission, Pick<Submission, 
    * or does not read as one).
    */
   markUploaded(submission: Pick<Submission, 'id' | 'submissionYear'>, turn?: WriteTurn): Promise<boolean>;
+  /**
+   * Every return as the download's store just wrote the index, in index order, when asked in the
+   * turn in which it finished (`RecordStore.takeAppended`); null otherwise, and then `list` reads.
+   */
+  takeStored(): Submission[] | null;
 }
 
 const store = new RecordStore(CENSUS_KIND);
 
 async function list(): Promise<Submission[]> {
   return (await store.readEntries()).map((entry) => Submission.fromJson(entry));
+}
+
+function takeStored(): Submission[] | null {
+  return store.takeAppended()?.map((entry) => Submission.fromJson(entry)) ?? null;
 }
 
 /** Removes the first index entry with the id, then its file. True when an entry was removed. */
@@ -102,6 +111,7 @@ function markReturn(id: string, year?: number, turn?: WriteTurn): Promise<boolea
 export const censusRecords: CensusRecords = {
   store,
   list,
+  takeStored,
 
   async read({ id, submissionYear }) {
     const read = await store.readRecord(censusFileName(id, submissionYear));

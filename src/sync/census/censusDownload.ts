@@ -83,9 +83,13 @@ export function splitTickAnswer(answer: string, options: readonly string[]): str
 /** The server record as local form data: a non-empty tick answer goes under its "[]" key as a list, in place. */
 export function transformServerDataToLocal(record: Readonly<JsonMap>): JsonMap {
   const local: JsonMap = {};
-  for (const [key, value] of Object.entries(record)) {
-    const options = Object.hasOwn(TICK_OPTIONS, key) ? TICK_OPTIONS[key] : undefined;
-    if (options !== undefined && typeof value === 'string' && value !== '') local[`${key}[]`] = splitTickAnswer(value, options);
+  // A return has hundreds of keys and a download many returns: no pair is made per key, and only a
+  // non-empty text is looked up among the tick groups.
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = record[key];
+    if (typeof value === 'string' && value !== '' && Object.hasOwn(TICK_OPTIONS, key)) local[`${key}[]`] = splitTickAnswer(value, TICK_OPTIONS[key]);
     else local[key] = value;
   }
   return local;

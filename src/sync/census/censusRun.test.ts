@@ -138,6 +138,22 @@ describe('the download', () => {
     expect(await stored()).toEqual(['New draft 2024 unsynced', 'LEA Kubwa 2024 synced']);
   });
 
+  it.each([
+    ['every return stored', () => undefined, serverRecords],
+    ['a return saved meanwhile kept', () => seed([...before, { id: '3', name: 'New draft', status: 'draft' }]), serverRecords.slice(0, 1)],
+    ['a store failing part way', () => p.files.failNext('writeText', { path: /submission_\d+_2024\.json/ }), serverRecords.slice(0, 2)],
+  ])('hands the list the returns as stored, at its reload only (%s)', async (_, meanwhile, records) => {
+    server.answer = async () => {
+      await meanwhile();
+      return json({ submissions: records });
+    };
+    let handed: string[] | null = null;
+    ui.onReload = () => (handed = censusRecords.takeStored()?.map((s) => s.id) ?? null);
+    await download();
+    expect(handed).toEqual((await censusRecords.list()).map((s) => s.id));
+    expect(censusRecords.takeStored()).toBeNull();
+  });
+
   it('a store failing part way counts that record and stores the others', async () => {
     server.answer = () => json({ submissions: serverRecords.slice(0, 2) });
     p.files.failNext('writeText', { path: /submission_\d+_2024\.json/ });

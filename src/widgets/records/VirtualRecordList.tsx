@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { SwipeActionRow, type SwipeAction } from '../SwipeActionRow';
@@ -30,6 +30,11 @@ export interface VirtualRecordListProps<T> {
   cardHeight: (record: T) => number;
   /** Room above the rows inside the scroller, for bars lying over its top (a CSS length). */
   topInset?: string;
+  /**
+   * About how far below the window's top the list starts, on tablets and on phones (the screen's
+   * bars): the first pass draws the rows of a window that much shorter.
+   */
+  barsHeight?: { tablet: number; phone: number };
   /** Given the scroller, for whoever follows its scroll. */
   scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
@@ -40,11 +45,61 @@ const ROW_MARGIN = { tablet: 12, phone: 8 };
 const OVERSCAN = 4;
 const DEFAULT_SIDE_MARGINS = { tablet: 24, phone: 16 };
 
+interface VirtualRowProps<T> {
+  index: number;
+  /** Where the row starts below the top of the rows. */
+  top: number;
+  record: T;
+  id: string;
+  rowOf: (record: T) => RecordRow;
+  open: boolean;
+  setOpenId: Dispatch<SetStateAction<string | null>>;
+  measure: (element: HTMLElement | null) => void;
+  tablet: boolean;
+  sideMargin: number;
+  shadow: number;
+}
+
+/**
+ * One drawn row. The list draws its rows again whenever the rows in view are worked out anew (the
+ * scroller measured, the cards measured, a scroll): a row whose place, record and open state stay
+ * the same is then left as it is.
+ */
+const VirtualRow = memo(function VirtualRow<T>({ index, top, record, id, rowOf, open, setOpenId, measure, tablet, sideMargin, shadow }: VirtualRowProps<T>) {
+  const row = rowOf(record);
+  return (
+    <Box
+      component="li"
+      data-index={index}
+      ref={measure}
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, mx: `${sideMargin}px`, py: tablet ? 0.75 : 0.5 }}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: shadow }}>
+        <SwipeActionRow
+          actions={row.actions}
+          extentRatio={tablet ? 0.5 : 0.65}
+          open={open}
+          onOpenChange={(opened) => setOpenId((current) => (opened ? id : current === id ? null : current))}
+          onTap={() => {
+            setOpenId(null);
+            row.onTap();
+          }}
+          onLongPress={row.onLongPress}
+          radius={RECORD_CARD_RADIUS}
+        >
+          {row.card}
+        </SwipeActionRow>
+      </Box>
+    </Box>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
 /**
  * A long list of sliding record cards that draws only the rows in view. At most one row has its
  * actions open; a tap on another row or a scroll closes it.
  */
-export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, cardHeight, topInset, scrollerRef }: VirtualRecordListProps<T>) {
+export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, sideMargins = DEFAULT_SIDE_MARGINS, shadow = 2, cardHeight, topInset, barsHeight, scrollerRef }: VirtualRecordListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
@@ -90,12 +145,12 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
     // resize observer still reports the height drawn, in time for a guess that is off.
     measureElement: (element, entry, instance) =>
       entry || shown ? measureElement(element, entry, instance) : instance.options.estimateSize(instance.indexFromElement(element)),
-    // The list fills the window below its header, so the first pass already draws the rows in view
-    // rather than waiting for the scroller to be measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The list fills the window below its bars, so the first pass already draws the rows in view
+    // rather than waiting for the scroller to be measured. Rows beyond its end would only be drawn
+    // to be taken away again.
+    initialRect: { width: window.innerWidth, height: window.innerHeight - (barsHeight ? (tablet ? barsHeight.tablet : barsHeight.phone) : 0) },
     scrollMargin: inset,
   });
-  const margin = tablet ? { mx: `${sideMargins.tablet}px`, py: 0.75 } : { mx: `${sideMargins.phone}px`, py: 0.5 };
   return (
     <Box
       ref={setScroller}
@@ -111,33 +166,21 @@ export function VirtualRecordList<T>({ records, idOf, rowOf, tablet, label, side
           {virtualizer.getVirtualItems().map((item) => {
             const record = records[item.index];
             const id = idOf(record);
-            const row = rowOf(record);
             return (
-              <Box
-                component="li"
+              <VirtualRow
                 key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...margin }}
-                style={{ transform: `translateY(${item.start - inset}px)` }}
-              >
-                <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: shadow }}>
-                  <SwipeActionRow
-                    actions={row.actions}
-                    extentRatio={tablet ? 0.5 : 0.65}
-                    open={openId === id}
-                    onOpenChange={(open) => setOpenId((current) => (open ? id : current === id ? null : current))}
-                    onTap={() => {
-                      setOpenId(null);
-                      row.onTap();
-                    }}
-                    onLongPress={row.onLongPress}
-                    radius={RECORD_CARD_RADIUS}
-                  >
-                    {row.card}
-                  </SwipeActionRow>
-                </Box>
-              </Box>
+                index={item.index}
+                top={item.start - inset}
+                record={record}
+                id={id}
+                rowOf={rowOf}
+                open={openId === id}
+                setOpenId={setOpenId}
+                measure={virtualizer.measureElement}
+                tablet={tablet}
+                sideMargin={tablet ? sideMargins.tablet : sideMargins.phone}
+                shadow={shadow}
+              />
             );
           })}
         </Box>
