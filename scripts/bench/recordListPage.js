@@ -23,7 +23,7 @@ import { MenuItem } from '../../src/screens/main/shell/MenuItem.tsx';
 import { AuthService } from '../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../src/state/providers.tsx';
 import { ThemeProvider } from '../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../src/utils/themes.ts';
+import { appTheme } from '../../src/utils/themes.ts';
 import { SnackBarHost } from '../../src/widgets/SnackBarHost.tsx';
 
 // The platform the app installs at start-up, every port of it.
@@ -160,7 +160,7 @@ function Field() {
 export async function renderBenchPage({ seed, count, title, icon, open, holders, bare }) {
   const root = createRoot(document.getElementById('root'));
   if (new URLSearchParams(location.search).get('view') === 'field') {
-    root.render(h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Field)));
+    root.render(h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(Field)));
     return;
   }
   await seed();
@@ -180,7 +180,7 @@ export async function renderBenchPage({ seed, count, title, icon, open, holders,
     h(
       HolderProvider,
       { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), ...holders, holder(AuthService, () => auth)] },
-      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(Home) }), h(SnackBarHost)),
+      h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(NavigatorHost, { initial: h(Home) }), h(SnackBarHost)),
     ),
   );
   window.benchRecords = count;

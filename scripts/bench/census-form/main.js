@@ -10,7 +10,7 @@ import { SubmissionFormProvider } from '../../../src/providers/SubmissionFormPro
 import { SubmissionFormScreen } from '../../../src/screens/submissions/SubmissionFormScreen.tsx';
 import { HolderProvider, holder } from '../../../src/state/providers.tsx';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../../src/utils/themes.ts';
+import { appTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 
 // The form writes files only; the store reads a preference for its folder.
@@ -50,6 +50,6 @@ createRoot(document.getElementById('root')).render(
   h(
     HolderProvider,
     { holders: [holder(ThemeProvider, () => new ThemeProvider(false, async () => {})), holder(SubmissionFormProvider, () => form, false)] },
-    h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(SubmissionFormScreen) }), h(SnackBarHost)),
+    h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(NavigatorHost, { initial: h(SubmissionFormScreen) }), h(SnackBarHost)),
   ),
 );

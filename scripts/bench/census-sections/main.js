@@ -19,7 +19,7 @@ import { SubmissionsScreen } from '../../../src/screens/submissions/SubmissionsS
 import { AuthService } from '../../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../../src/state/providers.tsx';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../../src/utils/themes.ts';
+import { appTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 import { BASIC, FULL, YEAR } from '../widestReturn.js';
 
@@ -91,7 +91,7 @@ function render(holders, screen) {
     h(
       HolderProvider,
       { holders: [holder(ThemeProvider, () => new ThemeProvider(false, async () => {})), ...holders] },
-      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), screen, h(SnackBarHost)),
+      h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), screen, h(SnackBarHost)),
     ),
   );
 }
@@ -100,7 +100,7 @@ const view = new URLSearchParams(location.search).get('view');
 if (view === 'slide') {
   slide();
 } else if (view === 'field') {
-  createRoot(document.getElementById('root')).render(h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Field)));
+  createRoot(document.getElementById('root')).render(h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(Field)));
 } else if (view === 'form') {
   const form = completeForm();
   render([holder(SubmissionFormProvider, () => form, false)], h(NavigatorHost, { initial: h(SubmissionFormScreen) }));

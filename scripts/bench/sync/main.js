@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../src/navigation/index.ts';
 import { AuthService } from '../../../src/services/AuthService.ts';
 import { HolderProvider, holder } from '../../../src/state/providers.tsx';
 import { ThemeProvider } from '../../../src/utils/ThemeProvider.ts';
-import { lightTheme } from '../../../src/utils/themes.ts';
+import { appTheme } from '../../../src/utils/themes.ts';
 import { SnackBarHost } from '../../../src/widgets/SnackBarHost.tsx';
 import { auth } from '../syncPage.js';
 
@@ -26,7 +26,7 @@ window.benchRender = () => {
     h(
       HolderProvider,
       { holders: [holder(ThemeProvider, () => new ThemeProvider(false)), ...kind.holders, holder(AuthService, () => auth)] },
-      h(MuiThemeProvider, { theme: lightTheme }, h(CssBaseline), h(NavigatorHost, { initial: h(kind.screen) }), h(SnackBarHost)),
+      h(MuiThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(NavigatorHost, { initial: h(kind.screen) }), h(SnackBarHost)),
     ),
   );
 };

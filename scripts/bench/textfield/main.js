@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../../src/utils/themes.ts';
+import { appTheme } from '../../../src/utils/themes.ts';
 
 function Page() {
   const [value, setValue] = useState('');
@@ -20,4 +20,4 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')).render(h(ThemeProvider, { theme: lightTheme }, h(CssBaseline), h(Page)));
+createRoot(document.getElementById('root')).render(h(ThemeProvider, { theme: appTheme(false) }, h(CssBaseline), h(Page)));
