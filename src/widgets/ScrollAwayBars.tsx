@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 
@@ -14,6 +14,19 @@ const HELD = 'data-held';
 /** True in a window short enough for the bars to lie over the pages and scroll away. */
 export function useShortWindow(): boolean {
   return useMediaQuery(SHORT_WINDOW, { noSsr: true });
+}
+
+/**
+ * For a screen with one scrolling page under the bars whose scroller comes and goes (rows, an empty
+ * state): `scrollerOf` for the bars, and `keepScroller` for whatever scrolls. The scroller is kept
+ * only in a short window, the only place the bars follow it: keeping it draws the screen a second
+ * time as it opens.
+ */
+export function useBarsScroller(): { short: boolean; scrollerOf: () => HTMLElement | null; keepScroller: ((scroller: HTMLElement | null) => void) | undefined } {
+  const short = useShortWindow();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerOf = useCallback(() => scroller, [scroller]);
+  return { short, scrollerOf, keepScroller: short ? setScroller : undefined };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -24,7 +24,7 @@ import { useSubmissionsList } from './useSubmissionsList';
 import { BackTitleBar } from '../../widgets/BackTitleBar';
 import { OptionsFab } from '../../widgets/records/OptionsFab';
 import { VirtualRecordList } from '../../widgets/records/VirtualRecordList';
-import { BARS_INSET, ScrollAwayBars, useShortWindow } from '../../widgets/ScrollAwayBars';
+import { BARS_INSET, ScrollAwayBars, useBarsScroller } from '../../widgets/ScrollAwayBars';
 
 // A census card's height, and a little less than the bars' height above the cards, as drawn.
 const CARD_HEIGHT = { tablet: 162, phone: 153 };
@@ -91,11 +91,8 @@ export function SubmissionsScreen({ resume }: { resume?: ReturnToReopen }) {
     void actions.resumeDraftSubmission({ id: resume.id, submissionYear: resume.year });
   }, [actions, resume]);
   const isTablet = useScreenSize().width >= 600;
-  // The cards or the empty state, whichever is on screen: in a short window the bars follow its
-  // scroll. Only there is it kept, since keeping it draws the screen a second time as it opens.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerOf = useCallback(() => scroller, [scroller]);
-  const keepScroller = useShortWindow() ? setScroller : undefined;
+  // The cards or the empty state, whichever is on screen: in a short window the bars follow its scroll.
+  const { scrollerOf, keepScroller } = useBarsScroller();
 
   const { loadSubmissions, mounted, filteredSubmissions: listed, years, selectedYear, selectYear } = list;
   const refreshSubmissions = useCallback(async () => {

@@ -39,19 +39,22 @@ export interface RecordCardProps {
   onMore: () => void;
 }
 
-// The card's measures in pixels, on tablets and on phones, as its styles below draw it: the padding,
-// the first line's and the other lines' heights (font size × 1.5), the gap between lines, and the
-// column of the chip over the more button.
+// The card's measures in pixels, on tablets and on phones: its padding, the font sizes of its first
+// line, its other lines and its chip, and the gap between lines. Its height is guessed from them.
 const METRICS = {
-  tablet: { padding: 16, first: 27, line: 22.5, gap: 2, side: 77 },
-  phone: { padding: 12, first: 24, line: 19.5, gap: 2, side: 74 },
+  tablet: { padding: 16, first: 18, line: 15, chip: 14, gap: 2 },
+  phone: { padding: 12, first: 16, line: 13, chip: 12, gap: 2 },
 };
+// Text lines are 1.5 times their font size high; the chip has 2 px above and below its text, then
+// 4 px above the 48-px more button.
+const LINE_HEIGHT = 1.5;
+const sideHeight = (chip: number) => chip * LINE_HEIGHT + 4 + 4 + 48;
 
 /** The height of a card with these lines, each on one row: how a list guesses it before it is drawn. */
 export function recordCardHeight(lines: readonly CardLine[], tablet: boolean): number {
   const m = tablet ? METRICS.tablet : METRICS.phone;
-  const text = lines.length === 0 ? 0 : m.first + (lines.length - 1) * (m.line + m.gap);
-  return Math.max(text, m.side) + 2 * m.padding;
+  const text = lines.length === 0 ? 0 : m.first * LINE_HEIGHT + (lines.length - 1) * (m.line * LINE_HEIGHT + m.gap);
+  return Math.max(text, sideHeight(m.chip)) + 2 * m.padding;
 }
 
 /** One record's card: avatar with its sync badge, its lines, the Synced/Unsynced chip and the more button. */
@@ -59,7 +62,7 @@ export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, t
   const dark = useTheme().palette.mode === 'dark';
   const secondary = dark ? 'rgba(255,255,255,0.7)' : '#757575';
   const chipColor = synced ? SYNCED_GREEN : UNSYNCED_AMBER;
-  const small = tablet ? 15 : 13;
+  const m = tablet ? METRICS.tablet : METRICS.phone;
   const tooltips = useContext(CardTooltips);
   const more = (
     <IconButton
@@ -77,17 +80,17 @@ export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, t
   return (
     <Box
       data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: tablet ? 2 : 1.5, p: tablet ? 2 : 1.5, bgcolor: dark ? '#424242' : '#FFFFFF', borderRadius: `${RECORD_CARD_RADIUS}px` }}
+      sx={{ display: 'flex', alignItems: 'center', gap: tablet ? 2 : 1.5, p: `${m.padding}px`, bgcolor: dark ? '#424242' : '#FFFFFF', borderRadius: `${RECORD_CARD_RADIUS}px` }}
     >
       <SyncBadgeAvatar synced={synced} size={tablet ? 56 : 48} background={avatarColor}>
         {avatar}
       </SyncBadgeAvatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${m.gap}px` }}>
         {lines.map((line, i) => (
           <Typography
             key={i}
             sx={{
-              fontSize: line.bold ? (tablet ? 18 : 16) : small,
+              fontSize: line.bold ? m.first : m.line,
               fontWeight: line.bold ? 700 : 400,
               color: line.color ? readableText(line.color, dark) : line.bold ? 'text.primary' : secondary,
               overflowWrap: 'anywhere',
@@ -101,7 +104,7 @@ export function RecordCard({ testId, avatar, avatarColor, synced, lines, name, t
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
         <Box
           component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: withOpacity(chipColor, 0.1), color: readableText(chipColor, dark), fontSize: tablet ? 14 : 12, fontWeight: 700 }}
+          sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: withOpacity(chipColor, 0.1), color: readableText(chipColor, dark), fontSize: m.chip, fontWeight: 700 }}
         >
           {synced ? 'Synced' : 'Unsynced'}
         </Box>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { BackTitleBar } from '../BackTitleBar';
 import { PullToRefresh } from '../PullToRefresh';
-import { BARS_INSET, ScrollAwayBars, useShortWindow } from '../ScrollAwayBars';
+import { BARS_INSET, ScrollAwayBars, useBarsScroller } from '../ScrollAwayBars';
 import { OptionsFab } from './OptionsFab';
 import type { RecordActions } from './recordActions';
 import { RecordEmptyState } from './RecordEmptyState';
@@ -40,15 +40,11 @@ export interface RecordListFrameProps<T extends { id: string; isSynced: boolean 
  */
 export function RecordListFrame<T extends { id: string; isSynced: boolean }>(props: RecordListFrameProps<T>) {
   const { noun, list, actions, noSchool, syncCounted, bars, rows, pullToRefresh = false, tablet } = props;
-  const short = useShortWindow();
+  // The rows or the empty state, whichever is on screen: in a short window the bars follow its scroll.
+  const { short, scrollerOf, keepScroller } = useBarsScroller();
   const hasSchool = list.school !== null;
   const listed = !list.isLoading && hasSchool;
   const syncCounts = useMemo(() => recordSyncCounts(syncCounted), [syncCounted]);
-  // The rows or the empty state, whichever is on screen: in a short window the bars follow its
-  // scroll. Only there is it kept, since keeping it draws the screen a second time as it opens.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollerOf = useCallback(() => scroller, [scroller]);
-  const keepScroller = short ? setScroller : undefined;
   // Kept as it is when only the scroller changes, so the rows are not drawn again for it.
   const rowsShown = useMemo(
     () => <RecordRows {...rows} noun={noun} tablet={tablet} on={actions} topInset={BARS_INSET} scrollerRef={keepScroller} />,

@@ -39,7 +39,7 @@ export interface VirtualRecordListProps<T> {
   scrollerRef?: (scroller: HTMLDivElement | null) => void;
 }
 
-// A row's room above and below its card, in pixels, on tablets and on phones (the rows' py below).
+// A row's room above and below its card together, in pixels, on tablets and on phones.
 const ROW_MARGIN = { tablet: 12, phone: 8 };
 // Rows drawn beyond each edge of the view, so a quick fling does not show blank space.
 const OVERSCAN = 4;
@@ -72,7 +72,7 @@ const VirtualRow = memo(function VirtualRow<T>({ index, top, record, id, rowOf, 
       component="li"
       data-index={index}
       ref={measure}
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, mx: `${sideMargin}px`, py: tablet ? 0.75 : 0.5 }}
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, mx: `${sideMargin}px`, py: `${(tablet ? ROW_MARGIN.tablet : ROW_MARGIN.phone) / 2}px` }}
       style={{ transform: `translateY(${top}px)` }}
     >
       <Box sx={{ borderRadius: `${RECORD_CARD_RADIUS}px`, boxShadow: shadow }}>
